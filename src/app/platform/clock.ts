@@ -1,0 +1,4 @@
+/** The device's local date and time. */
+export abstract class Clock {
+  abstract now(): Date;
+}

@@ -1,0 +1,35 @@
+import { Provider } from '@angular/core';
+
+import { AppPlatform } from '../app-platform';
+import { Clock } from '../clock';
+import { ExternalBrowser } from '../external-browser';
+import { NetworkStatus } from '../network-status';
+import { PreferenceStore } from '../preference-store';
+import { RandomSource } from '../random-source';
+import { FakeAppPlatform } from './fake-app-platform';
+import { FakeClock } from './fake-clock';
+import { FakeExternalBrowser } from './fake-external-browser';
+import { FakeNetworkStatus } from './fake-network-status';
+import { FakePreferenceStore } from './fake-preference-store';
+import { FakeRandomSource } from './fake-random-source';
+
+/** A full set of platform fakes; the instances are returned so that tests can drive them. */
+export function fakePlatform() {
+  const fakes = {
+    preferences: new FakePreferenceStore(),
+    network: new FakeNetworkStatus(),
+    app: new FakeAppPlatform(),
+    browser: new FakeExternalBrowser(),
+    clock: new FakeClock(),
+    random: new FakeRandomSource(),
+  };
+  const providers: Provider[] = [
+    { provide: PreferenceStore, useValue: fakes.preferences },
+    { provide: NetworkStatus, useValue: fakes.network },
+    { provide: AppPlatform, useValue: fakes.app },
+    { provide: ExternalBrowser, useValue: fakes.browser },
+    { provide: Clock, useValue: fakes.clock },
+    { provide: RandomSource, useValue: fakes.random },
+  ];
+  return { ...fakes, providers };
+}

@@ -1,0 +1,18 @@
+import { InjectionToken } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+
+export interface ContentSettings {
+  /** Base URL of the content server, without a trailing slash. */
+  readonly baseUrl: string;
+  /** A download that has not answered by then counts as failed. */
+  readonly timeoutMs: number;
+}
+
+export const CONTENT_SETTINGS = new InjectionToken<ContentSettings>('ContentSettings', {
+  providedIn: 'root',
+  factory: () => ({
+    baseUrl: environment.contentBaseUrl.replace(/\/+$/, ''),
+    timeoutMs: environment.contentTimeoutMs,
+  }),
+});

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+
+import { PreferenceStore } from '../platform/preference-store';
+import {
+  DEFAULT_LANGUAGE,
+  LanguageCode,
+  OFFERED_LANGUAGES,
+  isOfferedLanguage,
+  offeredOrDefault,
+} from './languages';
+
+/** Owns the offered languages, the current language and the language stored for the next run. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly preferences = inject(PreferenceStore);
+  private readonly translate = inject(TranslateService);
+
+  /** Reordered in place each time a language is applied: the latest one comes first. */
+  private readonly languages: LanguageCode[] = [...OFFERED_LANGUAGES];
+  private readonly defaultLanguage = DEFAULT_LANGUAGE;
+  private readonly langKey = 'verdalo-selected-lang';
+
+  private readonly language = new BehaviorSubject<LanguageCode | ''>('');
+  private readonly orderedLanguages = new BehaviorSubject<readonly LanguageCode[]>([]);
+
+  /** The current language: "" until one is applied, then each applied code. */
+  getLanguage(): Observable<LanguageCode | ''> {
+    return this.language.asObservable();
+  }
+
+  /** The language list with the applied language first: empty until one is applied. */
+  getOrderedLanguages(): Observable<readonly LanguageCode[]> {
+    return this.orderedLanguages.asObservable();
+  }
+
+  getLanguages(): readonly LanguageCode[] {
+    return this.languages;
+  }
+
+  getDefaultLanguage(): LanguageCode {
+    return this.defaultLanguage;
+  }
+
+  /** The language an earlier run applied, when it is one the app still offers. */
+  async getPrevSessionLanguage(): Promise<LanguageCode | undefined> {
+    const stored = await this.preferences.get(this.langKey);
+    return isOfferedLanguage(stored) ? stored : undefined;
+  }
+
+  /**
+   * Stores and publishes the language, then switches the texts. No caller waits, so a failed
+   * write is logged here and nothing is published.
+   */
+  async setLanguage(lang: string): Promise<void> {
+    const code = offeredOrDefault(lang);
+    try {
+      await this.preferences.set(this.langKey, code);
+    } catch (error) {
+      console.error('The language could not be stored', error);
+      return;
+    }
+    this.language.next(code);
+    this.orderedLanguages.next(this._getOrderedLanguages(code));
+    try {
+      await Promise.all([
+        firstValueFrom(this.translate.setFallbackLang(code)),
+        firstValueFrom(this.translate.use(code)),
+      ]);
+    } catch (error) {
+      console.error(`The texts of "${code}" could not be loaded`, error);
+    }
+  }
+
+  private _getOrderedLanguages(lang: LanguageCode): LanguageCode[] {
+    const index = this.languages.indexOf(lang);
+    if (index > 0) {
+      this.languages.splice(index, 1);
+      this.languages.unshift(lang);
+    }
+    return this.languages;
+  }
+}

@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AppPlatform } from '../platform/app-platform';
+import { NetworkStatus } from '../platform/network-status';
+import { AlertsManagerService } from '../services/alerts-manager.service';
+import { ContentService } from '../services/content.service';
+import { LanguageService } from '../services/language.service';
+import { LanguageCode, isOfferedLanguage } from '../services/languages';
+import { BackKeyService } from './back-key.service';
+
+/** Where a start leads, decided from what the device reports. */
+export interface StartPlan {
+  readonly language: LanguageCode;
+  readonly destination: 'connection-error' | 'home' | 'language-switcher';
+}
+
+/** Stored language first, then the device's language when offered, then the default. */
+export function planStart(
+  connected: boolean,
+  stored: LanguageCode | undefined,
+  device: string | undefined,
+  offered: readonly LanguageCode[],
+  defaultLanguage: LanguageCode,
+): StartPlan {
+  const deviceLanguage = offered.find((code) => code === device);
+  const language = stored ?? deviceLanguage ?? defaultLanguage;
+  const destination = !connected ? 'connection-error' : stored ? 'home' : 'language-switcher';
+  return { language, destination };
+}
+
+/** The start-up sequence run once by the root component. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly app = inject(AppPlatform);
+  private readonly network = inject(NetworkStatus);
+  private readonly languageService = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly content = inject(ContentService);
+  private readonly router = inject(Router);
+  private readonly backKey = inject(BackKeyService);
+  private readonly alertsManager = inject(AlertsManagerService);
+
+  /**
+   * Chooses the language and the first screen. Resolves true when the side menu should start
+   * following the content (the device is connected and, on a stored language, content is in).
+   */
+  async run(): Promise<boolean> {
+    await this.app.ready();
+    const connected = await this.network.isConnected();
+    const stored = await this.languageService.getPrevSessionLanguage();
+    const device = this.translate.getBrowserLang();
+    const plan = planStart(
+      connected,
+      stored,
+      device,
+      this.languageService.getLanguages(),
+      this.languageService.getDefaultLanguage(),
+    );
+    this.useTexts(plan.language);
+    void this.languageService.setLanguage(plan.language);
+
+    if (plan.destination === 'connection-error') {
+      void this.router.navigate(['/connection-error', plan.language]);
+      return false;
+    }
+    this.backKey.startBackButtonListener();
+    if (plan.destination === 'language-switcher') {
+      void this.router.navigate(['/language-switcher', plan.language]);
+      return true;
+    }
+    const loaded = await this.content.getInfo(plan.language);
+    if (!loaded) {
+      return false;
+    }
+    void this.router.navigateByUrl('/home/');
+    void this.alertsManager.initAlerts(plan.language);
+    return true;
+  }
+
+  private useTexts(language: LanguageCode): void {
+    if (!isOfferedLanguage(language)) {
+      return;
+    }
+    firstValueFrom(this.translate.setFallbackLang(language)).catch((error: unknown) =>
+      console.error(`The texts of "${language}" could not be loaded`, error),
+    );
+    firstValueFrom(this.translate.use(language)).catch(() => undefined);
+  }
+}

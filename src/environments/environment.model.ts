@@ -1,0 +1,17 @@
+/** Settings of one build; nothing else in the app holds configuration. */
+export interface Environment {
+  readonly production: boolean;
+  /** Base URL of the content server, without a trailing slash. */
+  readonly contentBaseUrl: string;
+  /** How long a content download may take before it counts as failed. */
+  readonly contentTimeoutMs: number;
+  readonly ads: {
+    readonly bannerId: string;
+    readonly interstitialId: string;
+    readonly rewardedId: string;
+    /** The ad network's testing flag, sent with banner and interstitial requests. */
+    readonly isTesting: boolean;
+  };
+  /** The app's identifier in the app store, used for the "Rate" link. */
+  readonly storeAppId: string;
+}

@@ -1,0 +1,269 @@
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+export interface StaticServerOptions {
+  readonly root: string;
+  readonly port: number;
+  /** Defaults to 127.0.0.1. */
+  readonly host?: string;
+  /** Lets the app, served from another origin, fetch the files. */
+  readonly cors?: boolean;
+  /** Answers index.html for extension-less paths that are no file: the app's own routes. */
+  readonly spaFallback?: boolean;
+  /** No request log. */
+  readonly quiet?: boolean;
+}
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+/** Pictures and fonts change rarely; everything else is revalidated so a phone sees edits at once. */
+const LONG_CACHED = new Set([
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.webp',
+  '.avif',
+  '.svg',
+  '.ico',
+  '.woff',
+  '.woff2',
+  '.ttf',
+]);
+
+const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
+
+type Resolved =
+  | { readonly kind: 'file'; readonly path: string; readonly stats: Stats }
+  | { readonly kind: 'refused'; readonly status: 400 | 403 | 404 };
+
+class StaticHandler {
+  constructor(
+    private readonly root: string,
+    private readonly options: StaticServerOptions,
+  ) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (this.options.cors === true) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+    }
+    const method = req.method ?? '';
+    if (method === 'OPTIONS' && this.options.cors === true) {
+      this.preflight(req, res);
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.setHeader('Allow', this.options.cors === true ? ALLOWED_METHODS : 'GET, HEAD');
+      this.plain(res, 405, 'Method Not Allowed');
+      return;
+    }
+    const found = await this.resolveRequest(req.url ?? '/');
+    if (found.kind === 'refused') {
+      const texts = { 400: 'Bad Request', 403: 'Forbidden', 404: 'Not Found' } as const;
+      this.plain(res, found.status, texts[found.status], method === 'HEAD');
+      return;
+    }
+    this.sendFile(req, res, found.path, found.stats, method === 'HEAD');
+  }
+
+  private preflight(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
+    const asked = req.headers['access-control-request-headers'];
+    if (typeof asked === 'string' && asked !== '') {
+      res.setHeader('Access-Control-Allow-Headers', asked);
+    }
+    res.setHeader('Access-Control-Max-Age', '86400');
+    res.setHeader('Allow', ALLOWED_METHODS);
+    res.writeHead(204);
+    res.end();
+  }
+
+  private plain(res: ServerResponse, status: number, text: string, headOnly = false): void {
+    const body = `${status} ${text}\n`;
+    res.writeHead(status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+    });
+    res.end(headOnly ? undefined : body);
+  }
+
+  private async resolveRequest(rawUrl: string): Promise<Resolved> {
+    const rawPath = rawUrl.split(/[?#]/, 1)[0] ?? '';
+    if (!rawPath.startsWith('/')) {
+      return { kind: 'refused', status: 400 };
+    }
+    const segments: string[] = [];
+    // Each segment is decoded on its own, so an encoded "/" or ".." cannot climb out of root.
+    for (const raw of rawPath.split('/')) {
+      if (raw === '') {
+        continue;
+      }
+      let segment: string;
+      try {
+        segment = decodeURIComponent(raw);
+      } catch {
+        return { kind: 'refused', status: 400 };
+      }
+      if (segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) {
+        return { kind: 'refused', status: 403 };
+      }
+      // Dotfiles (.git, .env, ...) are never published.
+      if (segment.startsWith('.')) {
+        return { kind: 'refused', status: 404 };
+      }
+      segments.push(segment);
+    }
+
+    const candidate = join(this.root, ...segments);
+    const file = await this.fileAt(candidate);
+    if (file !== null) {
+      return file;
+    }
+    const last = segments.at(-1) ?? '';
+    if (this.options.spaFallback === true && extname(last) === '') {
+      const index = await this.fileAt(join(this.root, 'index.html'));
+      if (index !== null) {
+        return index;
+      }
+    }
+    return { kind: 'refused', status: 404 };
+  }
+
+  /** The file at `path` (a folder's index.html), or null; links leading out of root count as absent. */
+  private async fileAt(path: string): Promise<Resolved | null> {
+    try {
+      let real = await realpath(path);
+      if (real !== this.root && !real.startsWith(this.root + sep)) {
+        return null;
+      }
+      let stats = await stat(real);
+      if (stats.isDirectory()) {
+        real = join(real, 'index.html');
+        stats = await stat(real);
+      }
+      return stats.isFile() ? { kind: 'file', path: real, stats } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private sendFile(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    stats: Stats,
+    headOnly: boolean,
+  ): void {
+    const extension = extname(path).toLowerCase();
+    const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    const lastModified = stats.mtime.toUTCString();
+    res.setHeader('ETag', etag);
+    res.setHeader('Last-Modified', lastModified);
+    res.setHeader(
+      'Cache-Control',
+      LONG_CACHED.has(extension) ? 'public, max-age=86400' : 'no-cache',
+    );
+    if (this.notModified(req, etag, stats)) {
+      res.writeHead(304);
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      'Content-Length': stats.size,
+    });
+    if (headOnly) {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(path);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
+
+  private notModified(req: IncomingMessage, etag: string, stats: Stats): boolean {
+    const ifNoneMatch = req.headers['if-none-match'];
+    if (ifNoneMatch !== undefined) {
+      // Weak comparison, as for GET and HEAD.
+      const bare = (tag: string): string => tag.trim().replace(/^W\//, '');
+      return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+    }
+    const ifModifiedSince = req.headers['if-modified-since'];
+    if (ifModifiedSince !== undefined) {
+      const since = Date.parse(ifModifiedSince);
+      return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+    }
+    return false;
+  }
+}
+
+/** Serves the files under `root` over HTTP; `port` 0 picks a free one. */
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
+  const host = options.host ?? '127.0.0.1';
+  const root = await realpath(resolve(options.root));
+  const handler = new StaticHandler(root, options);
+  const server = createServer((req, res) => {
+    res.on('finish', () => {
+      if (options.quiet !== true) {
+        console.log(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`);
+      }
+    });
+    handler.handle(req, res).catch(() => {
+      if (!res.headersSent) {
+        res.writeHead(500);
+      }
+      res.end();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error === undefined ? done() : fail(error)));
+        server.closeAllConnections();
+      }),
+  };
+}
