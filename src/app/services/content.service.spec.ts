@@ -1,0 +1,319 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { fakePlatform } from '../platform/testing/fake-platform.providers';
+import { FakePreferenceStore } from '../platform/testing/fake-preference-store';
+import { CONTENT_SETTINGS } from './content-settings';
+import { ContentService } from './content.service';
+import { LoadFailureChoice, LoadFailureDialogService } from './load-failure-dialog.service';
+import { LoadingOverlayService } from './loading-overlay.service';
+import { contentDocument } from './testing/content-fixtures';
+
+const BASE = 'https://content.test';
+
+function setUp(
+  options: { preferences?: Record<string, string>; choices?: LoadFailureChoice[] } = {},
+) {
+  const platform = fakePlatform();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    platform.preferences.values.set(key, value);
+  }
+  const choices = [...(options.choices ?? [])];
+  const dialog = {
+    asked: [] as boolean[],
+    ask: async (cancellable: boolean) => {
+      dialog.asked.push(cancellable);
+      return choices.shift() ?? 'cancel';
+    },
+  };
+  const overlay = { visible: 0, show: () => overlay.visible++, hide: () => overlay.visible-- };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...platform.providers,
+      { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 50 } },
+      { provide: LoadFailureDialogService, useValue: dialog },
+      { provide: LoadingOverlayService, useValue: overlay },
+    ],
+  });
+  return {
+    service: TestBed.inject(ContentService),
+    http: TestBed.inject(HttpTestingController),
+    preferences: platform.preferences as FakePreferenceStore,
+    dialog,
+    overlay,
+  };
+}
+
+/** Lets pending promise callbacks (preference reads and writes) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function load(
+  t: ReturnType<typeof setUp>,
+  lang: string,
+  body: unknown,
+  options?: { cancellable?: boolean },
+): Promise<boolean> {
+  const done = t.service.getInfo(lang, options);
+  t.http.expectOne(`${BASE}/${lang}/${lang}.json`).flush(body as object);
+  return done;
+}
+
+describe('ContentService', () => {
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  describe('loading a document', () => {
+    it('reads the document of the language and names its picture folders', async () => {
+      const t = setUp();
+      expect(await load(t, 'de', contentDocument(7))).toBe(true);
+      expect(t.service.getThumbnailsPath() + '/7_tn.jpg').toBe(
+        `${BASE}/de/recipes-thumbnails/7_tn.jpg`,
+      );
+      expect([
+        t.service.getCatPictsPath(),
+        t.service.getPictsPath(),
+        t.service.getTipsPictsPath(),
+      ]).toEqual([`${BASE}/de/categories-imgs`, `${BASE}/de/recipes-imgs`, `${BASE}/de/tips-imgs`]);
+      expect(t.overlay.visible).toBe(0);
+      t.http.verify();
+    });
+
+    it('builds only URLs of offered languages', async () => {
+      const t = setUp();
+      const done = t.service.getInfo('../../x');
+      t.http.expectOne(`${BASE}/en/en.json`).flush(contentDocument(1));
+      expect(await done).toBe(true);
+    });
+
+    it('lists a category in its shuffled order and counts it', async () => {
+      const t = setUp();
+      await load(t, 'en', contentDocument(3, [[3, 1], [2], [1], [1], [1]]));
+      const ids = t.service.getRecipesByCategory(1).map((r) => r.id);
+      expect([...ids].sort()).toEqual([1, 3]);
+      expect(t.service.getCatsLength()[0]).toBe(2);
+      expect(t.service.getRecipesByCategory('1')).toEqual(t.service.getRecipesByCategory(1));
+    });
+
+    it('lists every recipe exactly once under category 0', async () => {
+      const t = setUp();
+      await load(t, 'en', contentDocument(12));
+      const ids = t.service.getRecipesByCategory(0).map((r) => r.id);
+      expect([...ids].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+      expect(t.service.getAllRecipes().map((r) => r.id)).toEqual([
+        1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+      ]);
+    });
+
+    it('leaves out category members that name no recipe, and repeats', async () => {
+      const t = setUp();
+      await load(t, 'en', contentDocument(3, [[1, 9, 2, 2, 0], [1], [1], [1], [1]]));
+      expect(t.service.getCatsLength()[0]).toBe(2);
+      expect(t.service.getRecipesByCategory(1).every((r) => r !== undefined)).toBe(true);
+    });
+
+    it.each([
+      ['12', 12],
+      [12, 12],
+      [' 3 ', 3],
+      ['0', undefined],
+      ['13', undefined],
+      ['1e1', undefined],
+      ['abc', undefined],
+      [-1, undefined],
+      [2.5, undefined],
+    ])('getRecipe(%j) finds recipe %s', async (id, expected) => {
+      const t = setUp();
+      await load(t, 'en', contentDocument(12));
+      expect(t.service.getRecipe(id)?.id).toBe(expected);
+    });
+
+    it('follows the advertising switch of the documents that carry it', async () => {
+      const t = setUp();
+      const seen: boolean[] = [t.service.getAdsEnabled()];
+      for (const extra of [{}, { adsEnabled: false }, {}, { adsEnabled: true }]) {
+        await load(t, 'en', contentDocument(1, undefined, extra));
+        seen.push(t.service.getAdsEnabled());
+      }
+      expect(seen).toEqual([true, true, false, false, true]);
+    });
+  });
+
+  describe('failures', () => {
+    it.each([
+      [
+        'a server error',
+        (t: ReturnType<typeof setUp>) =>
+          t.http.expectOne(`${BASE}/fr/fr.json`).flush('no', { status: 500, statusText: 'Error' }),
+      ],
+      [
+        'a network error',
+        (t: ReturnType<typeof setUp>) =>
+          t.http.expectOne(`${BASE}/fr/fr.json`).error(new ProgressEvent('error')),
+      ],
+      [
+        'no answer in time',
+        (t: ReturnType<typeof setUp>) => {
+          t.http.expectOne(`${BASE}/fr/fr.json`);
+        },
+      ],
+    ])('after %s, hides the overlay and retries the same load', async (_, fail) => {
+      const t = setUp({ choices: ['retry'] });
+      const done = t.service.getInfo('fr');
+      fail(t);
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      expect(t.overlay.visible).toBe(0);
+      expect(t.dialog.asked).toEqual([false]);
+      t.http.expectOne(`${BASE}/fr/fr.json`).flush(contentDocument(4));
+      expect(await done).toBe(true);
+      expect(t.service.getAllRecipesLength()).toBe(4);
+      expect(errors).toHaveBeenCalled();
+    });
+
+    it('leaves everything as it was when a later load is cancelled', async () => {
+      const t = setUp({ preferences: { 'verdalo-favs-en': '["2"]' }, choices: ['cancel'] });
+      await load(t, 'en', contentDocument(3));
+      const before = {
+        recipes: t.service.getAllRecipes(),
+        ids: t.service.getCatsRecipesIds()['cat0'].slice(),
+        path: t.service.getPictsPath(),
+      };
+      const done = t.service.getInfo('de', { cancellable: true });
+      t.http.expectOne(`${BASE}/de/de.json`).flush('', { status: 404, statusText: 'Not found' });
+      expect(await done).toBe(false);
+      expect(t.dialog.asked).toEqual([true]);
+      expect(t.service.getAllRecipes()).toBe(before.recipes);
+      expect(t.service.getCatsRecipesIds()['cat0']).toEqual(before.ids);
+      expect(t.service.getPictsPath()).toBe(before.path);
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      // Favourites still belong to English.
+      await t.service.addFav('3');
+      expect(t.preferences.values.get('verdalo-favs-en')).toBe('["2","3"]');
+    });
+
+    it.each([
+      ['not an object', 'just text'],
+      ['no recipes', { tips: [], cats: [] }],
+      ['a category key missing', { ...contentDocument(2), cat3: undefined }],
+      ['a recipe of the wrong shape', contentDocument(2, undefined, { recipes: [{ id: 1 }] })],
+    ])('keeps the previous content when the document has %s', async (_, body) => {
+      const t = setUp({ choices: ['cancel'] });
+      await load(t, 'en', contentDocument(3));
+      const recipes = t.service.getAllRecipes();
+      const done = t.service.getInfo('es', { cancellable: true });
+      t.http.expectOne(`${BASE}/es/es.json`).flush(body as object);
+      expect(await done).toBe(false);
+      expect(errors).toHaveBeenCalledWith('error descargando la info', expect.anything());
+      expect(t.service.getAllRecipes()).toBe(recipes);
+      expect(t.service.getPictsPath()).toBe(`${BASE}/en/recipes-imgs`);
+    });
+
+    it('treats an unusable first document like a failed download', async () => {
+      const t = setUp({ choices: ['retry'] });
+      const done = t.service.getInfo('it');
+      t.http.expectOne(`${BASE}/it/it.json`).flush({ recipes: 'none' });
+      await settle();
+      expect(t.dialog.asked).toEqual([false]);
+      t.http.expectOne(`${BASE}/it/it.json`).flush(contentDocument(2));
+      expect(await done).toBe(true);
+    });
+
+    it('lets the last requested load win when loads overlap', async () => {
+      const t = setUp();
+      const first = t.service.getInfo('en');
+      const second = t.service.getInfo('pt');
+      t.http.expectOne(`${BASE}/pt/pt.json`).flush(contentDocument(5));
+      expect(await second).toBe(true);
+      t.http.expectOne(`${BASE}/en/en.json`).flush(contentDocument(9));
+      expect(await first).toBe(false);
+      expect(t.service.getAllRecipesLength()).toBe(5);
+      expect(t.service.getPictsPath()).toBe(`${BASE}/pt/recipes-imgs`);
+    });
+  });
+
+  describe('favourites', () => {
+    it('publishes favourites in the order added and stores them as texts per language', async () => {
+      const t = setUp();
+      await load(t, 'es', contentDocument(5));
+      await t.service.addFav('3');
+      await t.service.addFav('1');
+      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([3, 1]);
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(2);
+      expect(t.preferences.values.get('verdalo-favs-es')).toBe('["3","1"]');
+
+      await load(t, 'en', contentDocument(5));
+      expect(await firstValueFrom(t.service.getFavs())).toEqual([]);
+      await load(t, 'es', contentDocument(5));
+      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([3, 1]);
+    });
+
+    it.each([
+      [['4'], '4', true],
+      [[4], '4', true],
+      [['4'], 4, true],
+      [['04'], '4', false],
+      [[4], '04', true],
+      [['5'], '4', false],
+    ])('with %j stored, isFavRecipe(%j) is %s', async (stored, id, expected) => {
+      const t = setUp({ preferences: { 'verdalo-favs-en': JSON.stringify(stored) } });
+      await load(t, 'en', contentDocument(5));
+      expect(t.service.isFavRecipe(id)).toBe(expected);
+    });
+
+    it('removes a stored number by its text, and rewrites the list for an unknown id', async () => {
+      const t = setUp({ preferences: { 'verdalo-favs-en': '[4,"2"]' } });
+      await load(t, 'en', contentDocument(5));
+      await t.service.removeFav('3');
+      expect(t.preferences.values.get('verdalo-favs-en')).toBe('[4,"2"]');
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(2);
+      await t.service.removeFav('4');
+      expect(t.preferences.values.get('verdalo-favs-en')).toBe('["2"]');
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+    });
+
+    it('keeps favourites that name no recipe in storage but shows and counts only real ones', async () => {
+      const t = setUp({ preferences: { 'verdalo-favs-en': '["2","40",null,"x"]' } });
+      await load(t, 'en', contentDocument(5));
+      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([2]);
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      await t.service.addFav('5');
+      expect(t.preferences.values.get('verdalo-favs-en')).toBe('["2","40","x","5"]');
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(2);
+    });
+
+    it.each([['not json'], ['{"a":1}'], ['7']])(
+      'with an unreadable entry %j, shows no favourites and keeps the entry until a change',
+      async (stored) => {
+        const t = setUp({
+          preferences: { 'verdalo-favs-en': '["1"]', 'verdalo-favs-de': stored },
+        });
+        await load(t, 'en', contentDocument(5));
+        expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+        await load(t, 'de', contentDocument(5));
+        expect(await firstValueFrom(t.service.getFavs())).toEqual([]);
+        expect(await firstValueFrom(t.service.getFavsLength())).toBe(0);
+        expect(errors).toHaveBeenCalledWith('error descargando la info', expect.anything());
+        expect(t.preferences.values.get('verdalo-favs-de')).toBe(stored);
+        await t.service.addFav('2');
+        expect(t.preferences.values.get('verdalo-favs-de')).toBe('["2"]');
+      },
+    );
+
+    it('changes the list at once but publishes nothing when the write fails', async () => {
+      const t = setUp();
+      await load(t, 'en', contentDocument(5));
+      t.preferences.failWrites = true;
+      await t.service.addFav('1');
+      expect(t.service.isFavRecipe('1')).toBe(true);
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(0);
+    });
+  });
+});

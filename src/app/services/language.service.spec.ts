@@ -1,0 +1,93 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+
+import { fakePlatform } from '../platform/testing/fake-platform.providers';
+import { LanguageService } from './language.service';
+
+function setUp(stored?: string) {
+  const platform = fakePlatform();
+  if (stored !== undefined) {
+    platform.preferences.values.set('verdalo-selected-lang', stored);
+  }
+  const translate = {
+    used: [] as string[],
+    fallback: [] as string[],
+    use: (lang: string) => (translate.used.push(lang), of({})),
+    setFallbackLang: (lang: string) => (translate.fallback.push(lang), of({})),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      ...platform.providers,
+      { provide: TranslateService, useValue: translate },
+    ],
+  });
+  return { service: TestBed.inject(LanguageService), preferences: platform.preferences, translate };
+}
+
+describe('LanguageService', () => {
+  it.each([
+    ['it', 'it'],
+    ['es', 'es'],
+    ['ru', undefined],
+    ['', undefined],
+    ['EN', undefined],
+    [undefined, undefined],
+  ])('with %j stored, the previous session language is %j', async (stored, expected) => {
+    expect(await setUp(stored).service.getPrevSessionLanguage()).toBe(expected);
+  });
+
+  it('stores, publishes and switches the texts to an applied language', async () => {
+    const t = setUp();
+    const languages: string[] = [];
+    t.service.getLanguage().subscribe((lang) => languages.push(lang));
+    await t.service.setLanguage('it');
+    expect(t.preferences.values.get('verdalo-selected-lang')).toBe('it');
+    expect(languages).toEqual(['', 'it']);
+    expect((await firstValueFrom(t.service.getOrderedLanguages()))[0]).toBe('it');
+    expect(t.translate.used).toEqual(['it']);
+    expect(t.translate.fallback).toEqual(['it']);
+  });
+
+  it('moves each applied language to the front and keeps the others in order', async () => {
+    const t = setUp();
+    const orders: string[] = [];
+    t.service.getOrderedLanguages().subscribe((list) => orders.push(list.join(' ')));
+    for (const lang of ['en', 'fr', 'de', 'de']) {
+      await t.service.setLanguage(lang);
+    }
+    expect(orders).toEqual([
+      '',
+      'en pt de it fr es',
+      'fr en pt de it es',
+      'de fr en pt it es',
+      'de fr en pt it es',
+    ]);
+    expect(t.service.getLanguages()).toBe(t.service.getLanguages());
+  });
+
+  it('gives a late subscriber the current language at once', async () => {
+    const t = setUp();
+    await t.service.setLanguage('pt');
+    expect(await firstValueFrom(t.service.getLanguage())).toBe('pt');
+  });
+
+  it('applies the default for a code it does not offer', async () => {
+    const t = setUp();
+    await t.service.setLanguage('ru');
+    expect(t.preferences.values.get('verdalo-selected-lang')).toBe('en');
+  });
+
+  it('publishes nothing and keeps the texts when the language cannot be stored', async () => {
+    const t = setUp();
+    t.preferences.failWrites = true;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await t.service.setLanguage('de');
+    expect(await firstValueFrom(t.service.getLanguage())).toBe('');
+    expect(t.translate.used).toEqual([]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,150 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { fakePlatform } from '../platform/testing/fake-platform.providers';
+import { AlertsManagerService } from '../services/alerts-manager.service';
+import { ContentService } from '../services/content.service';
+import { BackKeyService } from './back-key.service';
+import { StartupService, planStart } from './startup.service';
+
+const OFFERED = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
+
+describe('planStart', () => {
+  it.each([
+    ['stored wins over the device', true, 'it', 'es', { language: 'it', destination: 'home' }],
+    [
+      'an offered device language',
+      true,
+      undefined,
+      'fr',
+      { language: 'fr', destination: 'language-switcher' },
+    ],
+    [
+      'a device language not offered',
+      true,
+      undefined,
+      'ru',
+      { language: 'en', destination: 'language-switcher' },
+    ],
+    [
+      'no device language',
+      true,
+      undefined,
+      undefined,
+      { language: 'en', destination: 'language-switcher' },
+    ],
+    ['no network, stored', false, 'es', 'en', { language: 'es', destination: 'connection-error' }],
+    [
+      'no network, first run',
+      false,
+      undefined,
+      'de',
+      { language: 'de', destination: 'connection-error' },
+    ],
+  ] as const)('%s', (_, connected, stored, device, expected) => {
+    expect(planStart(connected, stored, device, OFFERED, 'en')).toEqual(expected);
+  });
+});
+
+describe('StartupService', () => {
+  function setUp(options: {
+    stored?: string;
+    device?: string;
+    connected?: boolean;
+    loads?: boolean;
+  }) {
+    const platform = fakePlatform();
+    platform.network.connected = options.connected ?? true;
+    if (options.stored !== undefined) {
+      platform.preferences.values.set('verdalo-selected-lang', options.stored);
+    }
+    const calls: string[] = [];
+    const translate = {
+      getBrowserLang: () => options.device,
+      use: (lang: string) => (calls.push(`texts ${lang}`), of({})),
+      setFallbackLang: () => of({}),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        ...platform.providers,
+        { provide: TranslateService, useValue: translate },
+        {
+          provide: ContentService,
+          useValue: {
+            getInfo: async (lang: string) => (calls.push(`content ${lang}`), options.loads ?? true),
+          },
+        },
+        {
+          provide: Router,
+          useValue: {
+            navigate: async (commands: string[]) => (calls.push(`go ${commands.join('/')}`), true),
+            navigateByUrl: async (url: string) => (calls.push(`go ${url}`), true),
+          },
+        },
+        {
+          provide: BackKeyService,
+          useValue: { startBackButtonListener: () => calls.push('back key') },
+        },
+        {
+          provide: AlertsManagerService,
+          useValue: { initAlerts: async (lang: string) => calls.push(`dialogs ${lang}`) },
+        },
+      ],
+    });
+    return { startup: TestBed.inject(StartupService), calls, preferences: platform.preferences };
+  }
+
+  it.each([
+    [
+      'a stored language loads its content, then goes home and builds the dialogs',
+      { stored: 'it', device: 'es' },
+      true,
+      ['texts it', 'back key', 'content it', 'go /home/', 'dialogs it'],
+    ],
+    [
+      'a first run proposes the device language',
+      { device: 'fr' },
+      true,
+      ['texts fr', 'back key', 'go /language-switcher/fr'],
+    ],
+    [
+      'a stored value not offered counts as a first run',
+      { stored: 'ru', device: 'ru' },
+      true,
+      ['texts en', 'back key', 'go /language-switcher/en'],
+    ],
+    [
+      'no network leads to the error screen with nothing else set up',
+      { stored: 'es', connected: false },
+      false,
+      ['texts es', 'go /connection-error/es'],
+    ],
+    [
+      'a load given up on goes nowhere',
+      { stored: 'de', loads: false },
+      false,
+      ['texts de', 'back key', 'content de'],
+    ],
+  ])('%s', async (_, options, followContent, expected) => {
+    const t = setUp(options);
+    expect(await t.startup.run()).toBe(followContent);
+    expect(t.calls.filter((call) => !call.startsWith('texts') || call === expected[0])).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    [{ device: 'pt' }, 'pt'],
+    [{ connected: false, device: 'de' }, 'de'],
+    [{ stored: 'ru' }, 'en'],
+  ])('stores the chosen language on every start (%j)', async (options, expected) => {
+    const t = setUp(options);
+    await t.startup.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.preferences.values.get('verdalo-selected-lang')).toBe(expected);
+  });
+});
