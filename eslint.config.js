@@ -38,6 +38,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-floating-promises': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The root entry point drags every Ionic component into the first download.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each Ionic piece from its own entry point: '@ionic/angular/ion-header', '@ionic/angular/alert-controller', '@ionic/angular/provide' (types may use 'import type').",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

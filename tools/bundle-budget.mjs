@@ -7,9 +7,17 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_BYTES = 180 * 1024;
 const dir = process.argv[2] ?? 'dist/verdalo/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set(
-  [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]),
-);
+// The page's entry scripts and, through their static imports, every chunk they need before the
+// first screen can run (index.html preloads only some of them).
+const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]));
+for (const file of files) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const match of code.matchAll(
+    /(?:^|[;}\s])import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+  )) {
+    files.add(match[1]);
+  }
+}
 let total = 0;
 for (const file of files) {
   const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;

@@ -24,8 +24,10 @@ function setUp(
   const choices = [...(options.choices ?? [])];
   const dialog = {
     asked: [] as boolean[],
+    overlayAtAsk: [] as number[],
     ask: async (cancellable: boolean) => {
       dialog.asked.push(cancellable);
+      dialog.overlayAtAsk.push(overlay.visible);
       return choices.shift() ?? 'cancel';
     },
   };
@@ -169,8 +171,11 @@ describe('ContentService', () => {
       const t = setUp({ choices: ['retry'] });
       const done = t.service.getInfo('fr');
       fail(t);
-      await new Promise((resolve) => setTimeout(resolve, 80));
-      expect(t.overlay.visible).toBe(0);
+      await vi.waitFor(() => expect(t.dialog.asked).toHaveLength(1), {
+        timeout: 1000,
+        interval: 5,
+      });
+      expect(t.dialog.overlayAtAsk).toEqual([0]);
       expect(t.dialog.asked).toEqual([false]);
       t.http.expectOne(`${BASE}/fr/fr.json`).flush(contentDocument(4));
       expect(await done).toBe(true);

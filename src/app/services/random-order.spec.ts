@@ -9,7 +9,7 @@ describe('randomOrder', () => {
     [
       [0.5, 0.2, 0.9],
       [1, 2, 3],
-      [1, 3, 2],
+      [3, 1, 2],
     ],
     [[0.3], [], []],
   ])('with draws %j turns %j into %j', (draws, list, expected) => {

@@ -132,9 +132,9 @@ describe('StartupService', () => {
   ])('%s', async (_, options, followContent, expected) => {
     const t = setUp(options);
     expect(await t.startup.run()).toBe(followContent);
-    expect(t.calls.filter((call) => !call.startsWith('texts') || call === expected[0])).toEqual(
-      expected,
-    );
+    // The texts are switched first; the language service switches them again later.
+    const [first, ...rest] = t.calls;
+    expect([first, ...rest.filter((call) => !call.startsWith('texts'))]).toEqual(expected);
   });
 
   it.each([
