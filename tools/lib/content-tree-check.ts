@@ -1,4 +1,4 @@
-import { open, readFile } from 'node:fs/promises';
+import { open, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ContentDocument } from '../../src/app/services/content-document';
 import {
@@ -6,7 +6,7 @@ import {
   checkContentSize,
 } from '../../src/app/services/content-document-check';
 import type { ContentIssue } from '../../src/app/services/content-document-check';
-import { CONTENT_LANGUAGES, documentPath, picturePaths } from './content-layout';
+import { CONTENT_LANGUAGES, PICTURE_FOLDERS, documentPath, picturePaths } from './content-layout';
 
 export interface ContentTreeReport {
   /** One line per issue, in language order. */
@@ -113,6 +113,38 @@ async function readDocument(
   return result.document;
 }
 
+async function isFolder(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+async function checkPictures(
+  dir: string,
+  lg: string,
+  doc: ContentDocument,
+  report: Report,
+): Promise<void> {
+  const present = new Set<string>();
+  for (const folder of PICTURE_FOLDERS) {
+    if (await isFolder(join(dir, lg, folder))) {
+      present.add(folder);
+    } else {
+      // One line for the folder rather than one per picture it should hold.
+      report.fault(`${lg}/${folder}/ is missing`);
+    }
+  }
+  const paths = picturePaths(doc).filter((path) => present.has(path.split('/')[0] ?? ''));
+  const problems = await Promise.all(paths.map((path) => jpegProblem(join(dir, lg, path))));
+  problems.forEach((problem, index) => {
+    if (problem !== null) {
+      report.fault(`${lg}/${paths[index] ?? ''} ${problem}`);
+    }
+  });
+}
+
 /** Checks the document and the pictures of every language under `dir`. */
 export async function checkContentTree(dir: string): Promise<ContentTreeReport> {
   const report = new Report();
@@ -121,13 +153,7 @@ export async function checkContentTree(dir: string): Promise<ContentTreeReport> 
     if (doc === null) {
       continue;
     }
-    const paths = picturePaths(doc);
-    const problems = await Promise.all(paths.map((path) => jpegProblem(join(dir, lg, path))));
-    problems.forEach((problem, index) => {
-      if (problem !== null) {
-        report.fault(`${lg}/${paths[index]} ${problem}`);
-      }
-    });
+    await checkPictures(dir, lg, doc, report);
   }
   return {
     lines: report.lines,

@@ -6,7 +6,7 @@ import {
 
 type Json = Record<string, unknown>;
 
-function recipe(id: number): Json {
+function makeRecipe(id: number): Json {
   return {
     id,
     recipe: `Recipe ${id}`,
@@ -22,7 +22,7 @@ function validDocument(): Json {
   return {
     adsEnabled: true,
     tips: [{ title: 'Walk', tip: 'Walk after dinner.' }],
-    recipes: [1, 2, 3, 4, 5, 6, 7, 8].map(recipe),
+    recipes: [1, 2, 3, 4, 5, 6, 7, 8].map(makeRecipe),
     cats: ['Breakfast', 'Salads', 'Soups', 'Mains', 'Desserts'],
     cat1: [1, 2],
     cat2: [1, 2, 3, 4, 5, 6],
@@ -32,8 +32,12 @@ function validDocument(): Json {
   };
 }
 
-function recipes(doc: Json): Json[] {
-  return doc['recipes'] as Json[];
+function recipe(doc: Json, index: number): Json {
+  const found = (doc['recipes'] as Json[])[index];
+  if (found === undefined) {
+    throw new Error(`the test document has no recipe ${index}`);
+  }
+  return found;
 }
 
 describe('checkContentDocument', () => {
@@ -78,25 +82,29 @@ describe('checkContentDocument', () => {
     ['recipes missing', (d) => delete d['recipes'], 'recipes is missing'],
     ['recipes not a list', (d) => (d['recipes'] = {}), 'recipes must be a list of recipes'],
     ['recipes empty', (d) => (d['recipes'] = []), 'recipes is empty'],
-    ['a recipe not an object', (d) => (recipes(d)[2] = [3]), 'recipes[2] must be an object'],
-    ['id missing', (d) => delete recipes(d)[0]['id'], 'recipes[0].id is missing'],
-    ['id as text', (d) => (recipes(d)[1]['id'] = '2'), 'recipes[1].id must be a whole number'],
-    ['id fractional', (d) => (recipes(d)[1]['id'] = 2.5), 'recipes[1].id must be a whole number'],
-    ['name not a text', (d) => (recipes(d)[3]['recipe'] = 7), 'recipes[3].recipe must be a text'],
-    ['time missing', (d) => delete recipes(d)[3]['time'], 'recipes[3].time is missing'],
+    [
+      'a recipe not an object',
+      (d) => ((d['recipes'] as unknown[])[2] = [3]),
+      'recipes[2] must be an object',
+    ],
+    ['id missing', (d) => delete recipe(d, 0)['id'], 'recipes[0].id is missing'],
+    ['id as text', (d) => (recipe(d, 1)['id'] = '2'), 'recipes[1].id must be a whole number'],
+    ['id fractional', (d) => (recipe(d, 1)['id'] = 2.5), 'recipes[1].id must be a whole number'],
+    ['name not a text', (d) => (recipe(d, 3)['recipe'] = 7), 'recipes[3].recipe must be a text'],
+    ['time missing', (d) => delete recipe(d, 3)['time'], 'recipes[3].time is missing'],
     [
       'servings a number',
-      (d) => (recipes(d)[4]['servings'] = 4),
+      (d) => (recipe(d, 4)['servings'] = 4),
       'recipes[4].servings must be a text',
     ],
     [
       'ingredients a text',
-      (d) => (recipes(d)[5]['ingredients'] = 'salt'),
+      (d) => (recipe(d, 5)['ingredients'] = 'salt'),
       'recipes[5].ingredients must be a list of texts',
     ],
     [
       'a step not a text',
-      (d) => (recipes(d)[7]['steps'] = ['Chop.', null]),
+      (d) => (recipe(d, 7)['steps'] = ['Chop.', null]),
       'recipes[7].steps must be a list of texts',
     ],
     ['tips missing', (d) => delete d['tips'], 'tips is missing'],
@@ -136,7 +144,7 @@ describe('checkContentDocument', () => {
   const faults: [string, (doc: Json) => void, string][] = [
     [
       'an id that is not its position',
-      (d) => (recipes(d)[4]['id'] = 9),
+      (d) => (recipe(d, 4)['id'] = 9),
       'recipes[4].id is 9, but it must be 5, its position in the list',
     ],
     [
@@ -174,16 +182,16 @@ describe('checkContentDocument', () => {
       (d) => (d['cat1'] = [1]),
       "cat1 has 1 recipe, but the home screen's carousels take two from every category",
     ],
-    ['an empty recipe name', (d) => (recipes(d)[0]['recipe'] = ' '), 'recipes[0].recipe is empty'],
-    ['an empty time', (d) => (recipes(d)[0]['time'] = ''), 'recipes[0].time is empty'],
+    ['an empty recipe name', (d) => (recipe(d, 0)['recipe'] = ' '), 'recipes[0].recipe is empty'],
+    ['an empty time', (d) => (recipe(d, 0)['time'] = ''), 'recipes[0].time is empty'],
     [
       'no ingredients',
-      (d) => (recipes(d)[2]['ingredients'] = []),
+      (d) => (recipe(d, 2)['ingredients'] = []),
       'recipes[2].ingredients is empty',
     ],
     [
       'an empty step',
-      (d) => (recipes(d)[2]['steps'] = ['Chop.', '']),
+      (d) => (recipe(d, 2)['steps'] = ['Chop.', '']),
       'recipes[2].steps[1] is empty',
     ],
     ['no tips', (d) => (d['tips'] = []), 'tips is empty'],
@@ -217,8 +225,8 @@ describe('checkContentDocument', () => {
 
   it('collects every issue in the order of the document', () => {
     const doc = validDocument();
-    recipes(doc)[1]['id'] = 7;
-    recipes(doc)[6]['steps'] = 'Stir.';
+    recipe(doc, 1)['id'] = 7;
+    recipe(doc, 6)['steps'] = 'Stir.';
     doc['cat1'] = [1, 99];
     delete doc['cat3'];
     expect(checkContentDocument(doc).issues.map((issue) => issue.message)).toEqual([
