@@ -7,7 +7,10 @@ export { expect };
 export const CONTENT_URL = `http://127.0.0.1:${CONTENT_PORT}`;
 
 interface Fixtures {
-  /** Console errors a test expects (a failure path); anything else fails the test. */
+  /**
+   * Console errors a test expects (a failure path); anything else fails the test. Give one
+   * pattern (join alternatives with |): Playwright reads a second entry as fixture options.
+   */
   allowedErrors: RegExp[];
   /** Every console error, page error and unhandled rejection seen so far. */
   problems: string[];
@@ -19,8 +22,11 @@ interface Fixtures {
  */
 export const test = base.extend<Fixtures>({
   allowedErrors: [[], { option: true }],
-  problems: async ({ page, allowedErrors }, use) => {
-    const problems: string[] = [];
+  // eslint-disable-next-line no-empty-pattern
+  problems: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, allowedErrors, problems }, use) => {
     const allowed = (text: string) => allowedErrors.some((pattern) => pattern.test(text));
     page.on('console', (message) => {
       if (message.type() === 'error' && !allowed(message.text())) {
@@ -37,9 +43,6 @@ export const test = base.extend<Fixtures>({
         console.error(`unhandled rejection: ${String(event.reason)}`);
       });
     });
-    await use(problems);
-  },
-  page: async ({ page, problems }, use) => {
     await use(page);
     expect(problems, 'console errors, page errors or unhandled rejections').toEqual([]);
   },

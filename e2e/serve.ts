@@ -1,11 +1,11 @@
 // Serves the end-to-end build of the app and the sample content, as a phone would reach them.
 import { startStaticServer } from '../tools/static-server';
-import { APP_PORT, CONTENT_PORT } from './ports';
+import { APP_DIR, APP_PORT, CONTENT_PORT } from './ports';
 
 async function main(): Promise<void> {
   const content = await startStaticServer({ root: 'content', port: CONTENT_PORT, cors: true });
   const app = await startStaticServer({
-    root: 'dist/e2e/browser',
+    root: APP_DIR,
     port: APP_PORT,
     spaFallback: true,
   });

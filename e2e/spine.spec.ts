@@ -47,7 +47,8 @@ test.describe('start-up', () => {
 });
 
 test.describe('a start whose download fails', () => {
-  test.use({ allowedErrors: [/could not be downloaded/, /500/] });
+  // One pattern: Playwright would read a second array entry as fixture options.
+  test.use({ allowedErrors: [/could not be downloaded|500/] });
 
   test('offers to retry and goes home once the download works', async ({ page }) => {
     await storePreferences(page, { 'verdalo-selected-lang': 'en' });
