@@ -1,5 +1,9 @@
-import { Provider } from '@angular/core';
+import { DOCUMENT, Provider, inject } from '@angular/core';
+import { AdMob } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
 
+import { AdSdk } from './ad-sdk';
+import { AdMobAdSdk } from './admob-ad-sdk';
 import { AppPlatform } from './app-platform';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
@@ -12,9 +16,12 @@ import { NetworkStatus } from './network-status';
 import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
 import { SystemClock } from './system-clock';
+import { WebAdSdk, readWebAdSettings } from './web-ad-sdk';
 
 /** The real platform adapters, for phones and browsers. */
 export function providePlatform(): Provider[] {
+  // Read before the first navigation replaces the page's address and drops its query.
+  const webAdSettings = readWebAdSettings(globalThis.location?.search ?? '');
   return [
     { provide: PreferenceStore, useClass: CapacitorPreferenceStore },
     { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
@@ -22,5 +29,12 @@ export function providePlatform(): Provider[] {
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
     { provide: Clock, useClass: SystemClock },
     { provide: RandomSource, useClass: MathRandomSource },
+    {
+      provide: AdSdk,
+      useFactory: () =>
+        Capacitor.isNativePlatform()
+          ? new AdMobAdSdk(AdMob)
+          : new WebAdSdk(inject(DOCUMENT), webAdSettings),
+    },
   ];
 }

@@ -1,9 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { AppExitAlertService } from './app-exit-alert.service';
+import { RewardAdAlertService } from './reward-ad-alert.service';
 
 /** Rebuilds the app's prepared dialogs in a language. */
 @Injectable({ providedIn: 'root' })
 export class AlertsManagerService {
+  private readonly appExitAlert = inject(AppExitAlertService);
+  private readonly rewardAdAlert = inject(RewardAdAlertService);
+
+  /** Never rejects: a dialog that cannot be built is logged and stays absent. */
   async initAlerts(lang: string): Promise<void> {
-    void lang;
+    await this.appExitAlert.initAlert(lang);
+    await this.rewardAdAlert.initAlert(lang);
   }
 }

@@ -1,18 +1,60 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../environments/environment';
+import { AppPlatform } from '../platform/app-platform';
+import { ExternalBrowser } from '../platform/external-browser';
+import { PreparedAlert, TextLookup } from './prepared-alert';
+
+const APP_EXIT_ALERT_ID = 'app-exit-alert';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 
 /** Owns the exit dialog that the back key presents on the home screen. */
 @Injectable({ providedIn: 'root' })
 export class AppExitAlertService {
-  async initAlert(lang: string): Promise<void> {
-    void lang;
+  private readonly browser = inject(ExternalBrowser);
+  private readonly app = inject(AppPlatform);
+
+  /** The app's identifier in the app store. */
+  readonly appID = environment.storeAppId;
+
+  private readonly alert = new PreparedAlert(
+    APP_EXIT_ALERT_ID,
+    inject(AlertController),
+    inject(TranslateService),
+    inject(DOCUMENT),
+    (text) => this.createAppExitAlert(text),
+  );
+
+  /** Rebuilds the exit dialog in `lang` once its texts are loaded. */
+  initAlert(lang: string): Promise<void> {
+    return this.alert.build(lang);
   }
 
   getAppExitAlert(): HTMLIonAlertElement | undefined {
-    return undefined;
+    return this.alert.current();
   }
 
   /** Presents the current exit dialog; does nothing before the first one is built. */
-  async present(): Promise<void> {
-    // Built by initAlert.
+  present(): Promise<void> {
+    return this.alert.present();
+  }
+
+  private createAppExitAlert(text: TextLookup) {
+    return {
+      header: text('langClose'),
+      buttons: [
+        { text: text('langRateApp'), handler: () => this.openStorePage() },
+        { text: text('langCancel'), role: 'cancel' },
+        { text: text('langExit'), handler: () => this.app.exit() },
+      ],
+    };
+  }
+
+  private openStorePage(): void {
+    this.browser
+      .open(STORE_PAGE + encodeURIComponent(this.appID))
+      .catch((error: unknown) => console.error('The store page could not be opened', error));
   }
 }

@@ -1,18 +1,58 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AdsService } from './ads.service';
+import { PreparedAlert, TextLookup } from './prepared-alert';
+
+const REWARD_AD_ALERT_ID = 'reward-ad-alert';
 
 /** Owns the dialog that offers a rewarded ad in exchange for the tips. */
 @Injectable({ providedIn: 'root' })
 export class RewardAdAlertService {
-  async initAlert(lang: string): Promise<void> {
-    void lang;
+  private readonly ads = inject(AdsService);
+  private readonly router = inject(Router);
+
+  private readonly alert = new PreparedAlert(
+    REWARD_AD_ALERT_ID,
+    inject(AlertController),
+    inject(TranslateService),
+    inject(DOCUMENT),
+    (text) => this._createAlert(text),
+  );
+
+  /** Rebuilds the reward dialog in `lang` once its texts are loaded. */
+  initAlert(lang: string): Promise<void> {
+    return this.alert.build(lang);
   }
 
   getAlert(): HTMLIonAlertElement | undefined {
-    return undefined;
+    return this.alert.current();
   }
 
   /** Presents the current reward dialog; does nothing before the first one is built. */
-  async present(): Promise<void> {
-    // Built by initAlert.
+  present(): Promise<void> {
+    return this.alert.present();
+  }
+
+  private _createAlert(text: TextLookup) {
+    return {
+      header: text('langTipsAlertHeader'),
+      message: text('langTipsAlertMessage'),
+      buttons: [
+        // The dialog stays until the rewarded ad is over (at most 5 seconds of loading).
+        { text: text('langTipsAlertOk'), handler: () => this.watchRewardedAd() },
+        { text: text('langTipsAlertCancel'), role: 'cancel' },
+      ],
+    };
+  }
+
+  private watchRewardedAd(): Promise<void> {
+    return this.ads.showRewardedAd((amount) => {
+      if (amount > 0) {
+        void this.router.navigateByUrl('/tips');
+      }
+    });
   }
 }

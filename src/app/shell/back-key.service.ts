@@ -1,9 +1,57 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AppPlatform } from '../platform/app-platform';
+import { AppExitAlertService } from '../services/app-exit-alert.service';
+
+/** Above the toolkit's own step back in history, which the app replaces. */
+const BACK_KEY_PRIORITY = 10;
+
+export type BackKeyAction = 'exit-dialog' | 'home' | 'back';
+
+/**
+ * The home screen offers the exit dialog; category lists, the tips and the settings return to
+ * the home screen; every other screen goes back in history.
+ */
+export function backKeyAction(path: string): BackKeyAction {
+  if (path === '/home') {
+    return 'exit-dialog';
+  }
+  if (['/recipes/', '/tips', '/settings'].some((part) => path.includes(part))) {
+    return 'home';
+  }
+  return 'back';
+}
 
 /** The app's own rule for the hardware back key. */
 @Injectable({ providedIn: 'root' })
 export class BackKeyService {
+  private readonly app = inject(AppPlatform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly appExitAlert = inject(AppExitAlertService);
+
+  /** Installed once by the start-up, only when the device is connected. */
   startBackButtonListener(): void {
-    // Installed by the start-up once the device is connected.
+    this.app.onBackKey(BACK_KEY_PRIORITY, () => this.handleBackKey());
+  }
+
+  private async handleBackKey(): Promise<void> {
+    try {
+      switch (backKeyAction(this.router.url)) {
+        case 'exit-dialog':
+          await this.appExitAlert.present();
+          return;
+        case 'home':
+          await this.nav.navigateBack('/home/');
+          return;
+        case 'back':
+          this.nav.back();
+          return;
+      }
+    } catch (error) {
+      console.error('The back key could not be handled', error);
+    }
   }
 }

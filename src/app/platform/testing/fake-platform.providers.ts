@@ -1,11 +1,13 @@
 import { Provider } from '@angular/core';
 
+import { AdSdk } from '../ad-sdk';
 import { AppPlatform } from '../app-platform';
 import { Clock } from '../clock';
 import { ExternalBrowser } from '../external-browser';
 import { NetworkStatus } from '../network-status';
 import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
+import { FakeAdSdk } from './fake-ad-sdk';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeClock } from './fake-clock';
 import { FakeExternalBrowser } from './fake-external-browser';
@@ -22,6 +24,7 @@ export function fakePlatform() {
     browser: new FakeExternalBrowser(),
     clock: new FakeClock(),
     random: new FakeRandomSource(),
+    ads: new FakeAdSdk(),
   };
   const providers: Provider[] = [
     { provide: PreferenceStore, useValue: fakes.preferences },
@@ -30,6 +33,7 @@ export function fakePlatform() {
     { provide: ExternalBrowser, useValue: fakes.browser },
     { provide: Clock, useValue: fakes.clock },
     { provide: RandomSource, useValue: fakes.random },
+    { provide: AdSdk, useValue: fakes.ads },
   ];
   return { ...fakes, providers };
 }

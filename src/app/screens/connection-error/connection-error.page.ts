@@ -1,10 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
+import { AppPlatform } from '../../platform/app-platform';
+import { DEFAULT_LANGUAGE, LanguageCode, offeredOrDefault } from '../../services/languages';
+
+const CONNECTION_ERROR_ALERT_ID = 'connection-error-alert';
+
+/** Shown when the app starts without a network: says so, and closes the app on OK. */
 @Component({
   selector: 'app-connection-error',
   templateUrl: './connection-error.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConnectionErrorPage {}
+export class ConnectionErrorPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly app = inject(AppPlatform);
+
+  private lg: LanguageCode = DEFAULT_LANGUAGE;
+
+  constructor() {
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      // A code the app does not offer falls back to the default before any use.
+      this.lg = offeredOrDefault(params.get('lg'));
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.translate.use(this.lg);
+      // Resolves once the language's texts are in.
+      await firstValueFrom(this.translate.get('langAppTitle'));
+    } catch (error) {
+      // The fallback texts still explain the problem.
+      console.error(`The texts of "${this.lg}" could not be loaded`, error);
+    }
+    const text = (key: string) => String(this.translate.instant(key, undefined, this.lg));
+    try {
+      const alert = await this.alerts.create({
+        id: CONNECTION_ERROR_ALERT_ID,
+        header: text('langConnectionErrorDetails'),
+        // The app cannot work offline: the only way on is the button that closes it.
+        backdropDismiss: false,
+        buttons: [{ text: text('langOk'), handler: () => this.app.exit() }],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('The connection error could not be shown', error);
+    }
+  }
+}

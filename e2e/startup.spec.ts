@@ -1,0 +1,128 @@
+import {
+  CONTENT_URL,
+  expect,
+  goOffline,
+  pressBackKey,
+  readPreference,
+  storePreferences,
+  test,
+  watchContentRequests,
+} from './fixtures';
+
+test.describe('a first run on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('offers French, opens home in French after saving, and starts there next time', async ({
+    page,
+  }) => {
+    const requests = watchContentRequests(page);
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/language-switcher\/fr$/);
+    await expect(
+      page.getByText('Dans quelle langue souhaitez-vous utiliser cette application ?'),
+    ).toBeVisible();
+    await expect(page.locator('ion-radio').first()).toHaveText('FRANÇAIS');
+    await expect(page.getByRole('radio', { name: 'FRANÇAIS' })).toBeChecked();
+    expect(requests).toEqual([]);
+
+    await page.getByRole('button', { name: 'ENREGISTRER' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Recette du jour')).toBeVisible();
+    expect(requests).toEqual([`${CONTENT_URL}/fr/fr.json`]);
+    expect(await readPreference(page, 'verdalo-selected-lang')).toBe('fr');
+
+    // The next start (a phone always starts at the root) loads the stored language's content and
+    // goes home without asking.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Recette du jour')).toBeVisible();
+    expect(requests).toEqual([`${CONTENT_URL}/fr/fr.json`, `${CONTENT_URL}/fr/fr.json`]);
+    await expect(page.locator('app-language-switcher')).toHaveCount(0);
+  });
+});
+
+test('without a network it says so in Spanish and closes on its button', async ({ page }) => {
+  await storePreferences(page, { 'verdalo-selected-lang': 'es' });
+  await goOffline(page);
+  const requests = watchContentRequests(page);
+  await page.goto('/');
+
+  await expect(page.locator('app-connection-error ion-title')).toHaveText('Error de conexión');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Esta aplicación necesita conexión a Internet');
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: 'De acuerdo' }).click();
+  await expect(page).toHaveURL('about:blank');
+  expect(requests).toEqual([]);
+});
+
+test('the back key on the home screen offers the exit dialog, and Cancel stays', async ({
+  page,
+}) => {
+  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  // Built after the start-up load; before that the back key finds no dialog.
+  await expect(page.locator('ion-alert#app-exit-alert')).toBeAttached();
+
+  const dialog = page.getByRole('alertdialog');
+  // Twice: a dialog leaves the page when it closes, and must still be there the next time.
+  for (let press = 0; press < 2; press += 1) {
+    await pressBackKey(page);
+    await expect(dialog).toContainText('If you like our app, please take a moment to rate it');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+  }
+  await expect(page.getByText('Recipe of the day')).toBeVisible();
+});
+
+test.describe('consent required at start', () => {
+  for (const { answer, banner } of [
+    { answer: 'Do not consent', banner: false },
+    { answer: 'Consent', banner: true },
+  ]) {
+    test(`"${answer}" ${banner ? 'shows' : 'shows no'} banner`, async ({ page }) => {
+      await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+      await page.goto('/?consent=required');
+      const form = page.getByRole('dialog', { name: 'Advertising consent' });
+      await form.getByRole('button', { name: answer, exact: true }).click();
+      await expect(form).toHaveCount(0);
+
+      const bar = page.getByRole('complementary', { name: 'Advertisement' });
+      if (banner) {
+        await expect(bar).toBeVisible();
+        // The screens end where the banner begins.
+        await expect
+          .poll(async () => (await page.locator('ion-app').boundingBox())?.height)
+          .toBe(844 - 50);
+      } else {
+        await page.waitForTimeout(500);
+        await expect(bar).toHaveCount(0);
+        expect((await page.locator('ion-app').boundingBox())?.height).toBe(844);
+      }
+    });
+  }
+});
+
+test('a locked tips entry offers the rewarded ad, whose reward opens the tips', async ({
+  page,
+}) => {
+  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+  await page.goto('/?rewardAmount=1');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-alert#reward-ad-alert')).toBeAttached();
+
+  await page.locator('app-home .tips-locked').click();
+  const offer = page.getByRole('alertdialog');
+  await expect(offer).toContainText('Unlock this content');
+  await offer.getByRole('button', { name: 'Yes' }).click();
+  const video = page.getByRole('dialog', { name: 'Advertisement' });
+  await video.getByRole('button', { name: 'Claim reward' }).click();
+
+  await expect(page).toHaveURL(/\/tips$/);
+  await expect(video).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -1,0 +1,142 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { AlertsManagerService } from '../../services/alerts-manager.service';
+import { ContentService } from '../../services/content.service';
+import { LanguageService } from '../../services/language.service';
+import { LanguageCode } from '../../services/languages';
+import { LanguageSwitcherPage } from './language-switcher.page';
+
+const NAMES = {
+  'langLanguage-en': 'English',
+  'langLanguage-pt': 'Português',
+  'langLanguage-de': 'Deutsch',
+  'langLanguage-it': 'Italiano',
+  'langLanguage-fr': 'Français',
+  'langLanguage-es': 'Español',
+};
+
+function setup(lg: string, published: readonly LanguageCode[], loaded = true) {
+  const calls: unknown[][] = [];
+  const ordered = new BehaviorSubject<readonly LanguageCode[]>(published);
+  TestBed.configureTestingModule({
+    imports: [LanguageSwitcherPage],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      provideTranslateService({ lang: 'fr' }),
+      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ lg })) } },
+      {
+        provide: ContentService,
+        useValue: {
+          getInfo: async (...args: unknown[]) => {
+            calls.push(['getInfo', ...args]);
+            return loaded;
+          },
+        },
+      },
+      {
+        provide: LanguageService,
+        useValue: {
+          getOrderedLanguages: () => ordered,
+          setLanguage: async (lang: string) => void calls.push(['setLanguage', lang]),
+        },
+      },
+      {
+        provide: AlertsManagerService,
+        useValue: { initAlerts: async (lang: string) => void calls.push(['initAlerts', lang]) },
+      },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('fr', {
+    langAppTitle: 'Verdalo',
+    langLanguageSwitcher: 'Dans quelle langue ?',
+    langLanguageSave: 'Enregistrer',
+    ...NAMES,
+  });
+  translate.use('fr');
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
+    calls.push(['navigate', String(url)]);
+    return true;
+  });
+  return { calls, ordered };
+}
+
+async function render(): Promise<ComponentFixture<LanguageSwitcherPage>> {
+  const fixture = TestBed.createComponent(LanguageSwitcherPage);
+  await fixture.whenStable();
+  return fixture;
+}
+
+function shown(fixture: ComponentFixture<LanguageSwitcherPage>) {
+  const root: HTMLElement = fixture.nativeElement;
+  const group = root.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+  return {
+    title: root.querySelector('h1')?.textContent?.trim(),
+    languages: [...root.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim()),
+    selected: group.value,
+    save: root.querySelector('ion-footer ion-button')?.textContent?.trim(),
+  };
+}
+
+async function save(fixture: ComponentFixture<LanguageSwitcherPage>): Promise<void> {
+  (fixture.nativeElement as HTMLElement)
+    .querySelector<HTMLElement>('ion-footer ion-button')!
+    .click();
+  await fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('LanguageSwitcherPage', () => {
+  it('proposes the route language first and selected, in the texts of that language', async () => {
+    setup('fr', ['fr', 'en', 'pt', 'de', 'it', 'es']);
+    expect(shown(await render())).toEqual({
+      title: 'Verdalo',
+      languages: ['FRANÇAIS', 'ENGLISH', 'PORTUGUÊS', 'DEUTSCH', 'ITALIANO', 'ESPAÑOL'],
+      selected: 'fr',
+      save: 'ENREGISTRER',
+    });
+  });
+
+  it('proposes the default for a code the app does not offer, before any list is published', async () => {
+    const { ordered } = setup('xx', []);
+    const fixture = await render();
+    expect(shown(fixture)).toMatchObject({
+      languages: ['ENGLISH', 'PORTUGUÊS', 'DEUTSCH', 'ITALIANO', 'FRANÇAIS', 'ESPAÑOL'],
+      selected: 'en',
+    });
+
+    ordered.next(['es', 'en', 'pt', 'de', 'it', 'fr']);
+    await fixture.whenStable();
+    expect(shown(fixture).languages[0]).toBe('ESPAÑOL');
+  });
+
+  it.each([
+    {
+      loaded: true,
+      calls: [
+        ['getInfo', 'es', { cancellable: true }],
+        ['setLanguage', 'es'],
+        ['initAlerts', 'es'],
+        ['navigate', '/home/'],
+      ],
+    },
+    { loaded: false, calls: [['getInfo', 'es', { cancellable: true }]] },
+  ])('saves the chosen language, going on only when its content loaded: $loaded', async (entry) => {
+    const { calls } = setup('fr', ['fr', 'en', 'pt', 'de', 'it', 'es'], entry.loaded);
+    const fixture = await render();
+    const group = (fixture.nativeElement as HTMLElement).querySelector('ion-radio-group')!;
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'es' } }));
+    await fixture.whenStable();
+
+    await save(fixture);
+
+    expect(calls).toEqual(entry.calls);
+    expect(shown(fixture).languages[0]).toBe('FRANÇAIS');
+  });
+});

@@ -1,0 +1,94 @@
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { offeredOrDefault } from './languages';
+
+/** Looks up a text of the language the dialog is being built in. */
+export type TextLookup = (key: string) => string;
+
+/**
+ * A dialog with a fixed id, built ahead of time in one language and kept ready to present.
+ * Builds run one after the other, so the latest language always wins and no two copies of
+ * the dialog are ever on the page.
+ */
+export class PreparedAlert {
+  private alert: HTMLIonAlertElement | undefined;
+  /** The options of the latest build, texts included, to build the same dialog again. */
+  private options: AlertOptions | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly id: string,
+    private readonly controller: AlertController,
+    private readonly translate: TranslateService,
+    private readonly document: Document,
+    private readonly describe: (text: TextLookup) => Omit<AlertOptions, 'id'>,
+  ) {}
+
+  /** The dialog of the latest build, none before the first build has completed. */
+  current(): HTMLIonAlertElement | undefined {
+    return this.alert;
+  }
+
+  /**
+   * Makes `lang` the app's language and, once its texts are loaded, replaces every copy of the
+   * dialog by a new one in that language, attached to the page but not presented. Never
+   * rejects.
+   */
+  build(lang: string): Promise<void> {
+    const code = offeredOrDefault(lang);
+    return this.enqueue(async () => {
+      try {
+        await firstValueFrom(this.translate.use(code));
+      } catch (error) {
+        // The fallback texts still make a usable dialog.
+        console.error(`The texts of "${code}" could not be loaded`, error);
+      }
+      this.removeCopies();
+      this.alert = undefined;
+      this.options = {
+        ...this.describe((key) => String(this.translate.instant(key, undefined, code))),
+        id: this.id,
+      };
+      this.alert = await this.controller.create(this.options);
+    }).catch((error: unknown) =>
+      console.error(`The dialog "${this.id}" could not be built`, error),
+    );
+  }
+
+  /**
+   * Presents the dialog; does nothing before the first build. A dialog leaves the page when
+   * it closes, so a closed one is built again from the same options first. Never rejects.
+   */
+  async present(): Promise<void> {
+    try {
+      const alert = await this.enqueue(async () => {
+        if (!this.options) {
+          return undefined;
+        }
+        if (!this.alert?.isConnected) {
+          this.removeCopies();
+          this.alert = await this.controller.create(this.options);
+        }
+        return this.alert;
+      });
+      await alert?.present();
+    } catch (error) {
+      console.error(`The dialog "${this.id}" could not be shown`, error);
+    }
+  }
+
+  private removeCopies(): void {
+    for (const element of this.document.querySelectorAll(`[id="${this.id}"]`)) {
+      element.remove();
+    }
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}

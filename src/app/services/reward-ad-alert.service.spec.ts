@@ -1,0 +1,80 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { AdsService } from './ads.service';
+import { RewardAdAlertService } from './reward-ad-alert.service';
+import { FakeAlertController } from './testing/fake-alert-controller';
+
+const ID = 'reward-ad-alert';
+
+/** The rewarded ad reports `amounts` through `onReward`, then ends. */
+function setup(amounts: readonly number[] = []) {
+  const alerts = new FakeAlertController();
+  const ads = {
+    showRewardedAd: vi.fn(async (onReward: (amount: number) => void) => amounts.forEach(onReward)),
+  };
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'de' }),
+      { provide: AlertController, useValue: alerts },
+      { provide: AdsService, useValue: ads },
+      { provide: Router, useValue: router },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('de', {
+    langTipsAlertHeader: 'Inhalt freischalten',
+    langTipsAlertMessage: 'Sehen Sie sich eine Anzeige an?',
+    langTipsAlertOk: 'Ja',
+    langTipsAlertCancel: 'Abbrechen',
+  });
+  return { service: TestBed.inject(RewardAdAlertService), alerts, ads, router };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('RewardAdAlertService', () => {
+  it('builds the reward dialog in the language', async () => {
+    const { service, alerts } = setup();
+    await service.initAlert('de');
+    const [dialog] = alerts.onPage(ID);
+    expect(alerts.texts(dialog)).toEqual({
+      header: 'Inhalt freischalten',
+      message: 'Sehen Sie sich eine Anzeige an?',
+      buttons: ['Ja', 'Abbrechen'],
+    });
+    expect(service.getAlert()).toBe(dialog);
+  });
+
+  it.each([
+    { amounts: [1], navigations: [['/tips']] },
+    { amounts: [0], navigations: [] },
+  ])('opens the tips after a reward of $amounts only when it is above 0', async (entry) => {
+    const { service, alerts, ads, router } = setup(entry.amounts);
+    await service.initAlert('de');
+    await alerts.tap(alerts.onPage(ID)[0], 'Ja');
+    expect(ads.showRewardedAd).toHaveBeenCalledOnce();
+    expect(router.navigateByUrl.mock.calls).toEqual(entry.navigations);
+  });
+
+  it('does nothing on Cancel, and offers the dialog again afterwards', async () => {
+    const { service, alerts, ads } = setup([1]);
+    await service.initAlert('de');
+    await service.present();
+    await alerts.tap(alerts.presented[0], 'Abbrechen');
+    await service.present();
+    expect(ads.showRewardedAd).not.toHaveBeenCalled();
+    expect(alerts.presented).toHaveLength(2);
+    expect(alerts.onPage(ID)).toEqual([alerts.presented[1]]);
+  });
+
+  it('presents nothing, and does not fail, before the first build', async () => {
+    const { service, alerts } = setup();
+    await expect(service.present()).resolves.toBeUndefined();
+    expect(alerts.created).toEqual([]);
+  });
+});
