@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { ExternalBrowser } from '../platform/external-browser';
+import { OverlayControllers } from './overlay-controllers';
 import { PreparedAlert, TextLookup } from './prepared-alert';
 
 const APP_EXIT_ALERT_ID = 'app-exit-alert';
@@ -19,9 +19,10 @@ export class AppExitAlertService {
   /** The app's identifier in the app store. */
   readonly appID = environment.storeAppId;
 
+  private readonly overlays = inject(OverlayControllers);
   private readonly alert = new PreparedAlert(
     APP_EXIT_ALERT_ID,
-    inject(AlertController),
+    () => this.overlays.alerts(),
     inject(TranslateService),
     inject(DOCUMENT),
     (text) => this.createAppExitAlert(text),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -14,7 +14,7 @@ export type LoadFailureChoice = 'retry' | 'cancel';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadFailureDialogService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly app = inject(AppPlatform);
 
@@ -22,26 +22,29 @@ export class LoadFailureDialogService {
     await this.textsReady();
     const t = (key: string): string => this.translate.instant(key) as string;
     return new Promise<LoadFailureChoice>((resolve) => {
-      void this.alerts
-        .create({
-          id: 'load-failure-alert',
-          header: t('langLoadErrorHeader'),
-          message: t('langLoadErrorMessage'),
-          backdropDismiss: false,
-          buttons: [
-            cancellable
-              ? { text: t('langCancel'), role: 'cancel', handler: () => resolve('cancel') }
-              : {
-                  text: t('langExit'),
-                  role: 'cancel',
-                  handler: () => {
-                    this.app.exit();
-                    resolve('cancel');
+      void this.overlays
+        .alerts()
+        .then((alerts) =>
+          alerts.create({
+            id: 'load-failure-alert',
+            header: t('langLoadErrorHeader'),
+            message: t('langLoadErrorMessage'),
+            backdropDismiss: false,
+            buttons: [
+              cancellable
+                ? { text: t('langCancel'), role: 'cancel', handler: () => resolve('cancel') }
+                : {
+                    text: t('langExit'),
+                    role: 'cancel',
+                    handler: () => {
+                      this.app.exit();
+                      resolve('cancel');
+                    },
                   },
-                },
-            { text: t('langRetry'), handler: () => resolve('retry') },
-          ],
-        })
+              { text: t('langRetry'), handler: () => resolve('retry') },
+            ],
+          }),
+        )
         .then((alert) => alert.present())
         .catch((error: unknown) => {
           console.error('The retry dialog could not be shown', error);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 /**
  * The one loading overlay of the app. Shown while at least one caller needs it, so that
@@ -7,7 +7,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly controller = inject(LoadingController);
+  private readonly controllers = inject(OverlayControllers);
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
   private users = 0;
 
@@ -17,8 +17,9 @@ export class LoadingOverlayService {
     if (this.overlay) {
       return;
     }
-    this.overlay = this.controller
-      .create({ spinner: 'crescent', cssClass: 'app-loading' })
+    this.overlay = this.controllers
+      .loading()
+      .then((controller) => controller.create({ spinner: 'crescent', cssClass: 'app-loading' }))
       .then(async (element) => {
         await element.present();
         return element;

@@ -1,5 +1,5 @@
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -21,7 +21,7 @@ export class PreparedAlert {
 
   constructor(
     private readonly id: string,
-    private readonly controller: AlertController,
+    private readonly controller: () => Promise<AlertController>,
     private readonly translate: TranslateService,
     private readonly document: Document,
     private readonly describe: (text: TextLookup) => Omit<AlertOptions, 'id'>,
@@ -52,7 +52,7 @@ export class PreparedAlert {
         ...this.describe((key) => String(this.translate.instant(key, undefined, code))),
         id: this.id,
       };
-      this.alert = await this.controller.create(this.options);
+      this.alert = await (await this.controller()).create(this.options);
     }).catch((error: unknown) =>
       console.error(`The dialog "${this.id}" could not be built`, error),
     );
@@ -70,7 +70,7 @@ export class PreparedAlert {
         }
         if (!this.alert?.isConnected) {
           this.removeCopies();
-          this.alert = await this.controller.create(this.options);
+          this.alert = await (await this.controller()).create(this.options);
         }
         return this.alert;
       });

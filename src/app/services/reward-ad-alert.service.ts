@@ -1,9 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from './ads.service';
+import { OverlayControllers } from './overlay-controllers';
 import { PreparedAlert, TextLookup } from './prepared-alert';
 
 const REWARD_AD_ALERT_ID = 'reward-ad-alert';
@@ -14,9 +14,10 @@ export class RewardAdAlertService {
   private readonly ads = inject(AdsService);
   private readonly router = inject(Router);
 
+  private readonly overlays = inject(OverlayControllers);
   private readonly alert = new PreparedAlert(
     REWARD_AD_ALERT_ID,
-    inject(AlertController),
+    () => this.overlays.alerts(),
     inject(TranslateService),
     inject(DOCUMENT),
     (text) => this._createAlert(text),
