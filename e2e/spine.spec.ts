@@ -64,3 +64,9 @@ test.describe('a start whose download fails', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+test('a deep link opened in the browser starts the app afresh', async ({ page }) => {
+  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+  await page.goto('/recipe/3');
+  await expect(page).toHaveURL(/\/home$/);
+});

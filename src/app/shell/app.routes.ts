@@ -1,39 +1,49 @@
 import { Routes } from '@angular/router';
 
+import { startupFirst } from './startup-first.guard';
+
 /** Every screen but the first is loaded on demand; the start-up decides where to go. */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', children: [] },
   {
     path: 'home',
+    canActivate: [startupFirst],
     loadComponent: () => import('../screens/home/home.page').then((m) => m.HomePage),
   },
   {
     path: 'home-search',
+    canActivate: [startupFirst],
     loadComponent: () =>
       import('../screens/home-search/home-search.page').then((m) => m.HomeSearchPage),
   },
   {
     path: 'recipes/:id',
+    canActivate: [startupFirst],
     loadComponent: () => import('../screens/recipes/recipes.page').then((m) => m.RecipesPage),
   },
   {
     path: 'recipe/:id',
+    canActivate: [startupFirst],
     loadComponent: () => import('../screens/recipe/recipe.page').then((m) => m.RecipePage),
   },
   {
     path: 'favs',
+    canActivate: [startupFirst],
     loadComponent: () => import('../screens/favs/favs.page').then((m) => m.FavsPage),
   },
   {
     path: 'tips',
+    canActivate: [startupFirst],
     loadComponent: () => import('../screens/tips/tips.page').then((m) => m.TipsPage),
   },
   {
     path: 'settings',
+    canActivate: [startupFirst],
     loadComponent: () => import('../screens/settings/settings.page').then((m) => m.SettingsPage),
   },
   {
     path: 'language-switcher/:lg',
+    canActivate: [startupFirst],
     loadComponent: () =>
       import('../screens/language-switcher/language-switcher.page').then(
         (m) => m.LanguageSwitcherPage,
@@ -41,6 +51,7 @@ export const routes: Routes = [
   },
   {
     path: 'connection-error/:lg',
+    canActivate: [startupFirst],
     loadComponent: () =>
       import('../screens/connection-error/connection-error.page').then(
         (m) => m.ConnectionErrorPage,

@@ -148,3 +148,39 @@ describe('StartupService', () => {
     expect(t.preferences.values.get('verdalo-selected-lang')).toBe(expected);
   });
 });
+
+describe('StartupService.hasChosenFirstScreen', () => {
+  it('turns true only when the start-up navigates', async () => {
+    const platform = fakePlatform();
+    platform.preferences.values.set('verdalo-selected-lang', 'en');
+    let release: (loaded: boolean) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        ...platform.providers,
+        {
+          provide: TranslateService,
+          useValue: {
+            getBrowserLang: () => 'en',
+            use: () => of({}),
+            setFallbackLang: () => of({}),
+          },
+        },
+        {
+          provide: ContentService,
+          useValue: { getInfo: () => new Promise<boolean>((resolve) => (release = resolve)) },
+        },
+        { provide: Router, useValue: { navigateByUrl: async () => true } },
+        { provide: BackKeyService, useValue: { startBackButtonListener: () => undefined } },
+        { provide: AlertsManagerService, useValue: { initAlerts: async () => undefined } },
+      ],
+    });
+    const startup = TestBed.inject(StartupService);
+    const run = startup.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(startup.hasChosenFirstScreen()).toBe(false);
+    release(true);
+    await run;
+    expect(startup.hasChosenFirstScreen()).toBe(true);
+  });
+});

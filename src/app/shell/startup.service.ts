@@ -42,6 +42,12 @@ export class StartupService {
   private readonly router = inject(Router);
   private readonly backKey = inject(BackKeyService);
   private readonly alertsManager = inject(AlertsManagerService);
+  private firstScreenChosen = false;
+
+  /** Whether the start-up has sent the app to its first screen. */
+  hasChosenFirstScreen(): boolean {
+    return this.firstScreenChosen;
+  }
 
   /**
    * Chooses the language and the first screen. Resolves true when the side menu should start
@@ -63,11 +69,13 @@ export class StartupService {
     void this.languageService.setLanguage(plan.language);
 
     if (plan.destination === 'connection-error') {
+      this.firstScreenChosen = true;
       void this.router.navigate(['/connection-error', plan.language]);
       return false;
     }
     this.backKey.startBackButtonListener();
     if (plan.destination === 'language-switcher') {
+      this.firstScreenChosen = true;
       void this.router.navigate(['/language-switcher', plan.language]);
       return true;
     }
@@ -75,6 +83,7 @@ export class StartupService {
     if (!loaded) {
       return false;
     }
+    this.firstScreenChosen = true;
     void this.router.navigateByUrl('/home/');
     void this.alertsManager.initAlerts(plan.language);
     return true;
