@@ -1,10 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { peopleOutline, timeOutline } from 'ionicons/icons';
 
+import { AdsService } from '../../services/ads.service';
+import { ContentService } from '../../services/content.service';
+import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+
+/** The favourites of the current language, oldest first; the categories when there are none. */
 @Component({
   selector: 'app-favs',
   templateUrl: './favs.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './favs.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonIcon,
+    CategoryTilesComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavsPage {}
+export class FavsPage {
+  private readonly router = inject(Router);
+  private readonly content = inject(ContentService);
+  private readonly ads = inject(AdsService);
+
+  protected readonly recipes = toSignal(this.content.getFavs(), { initialValue: [] });
+  protected readonly categoryNames = signal(this.content.getCategoryNames());
+  protected readonly catsLength = signal(this.content.getCatsLength());
+  protected readonly catPictsPath = signal(this.content.getCatPictsPath());
+  protected readonly avatarsPath = signal(this.content.getThumbnailsPath());
+
+  constructor() {
+    addIcons({ timeOutline, peopleOutline });
+  }
+
+  /**
+   * The menu can bring back a kept favourites screen after a language change: the list follows
+   * by itself, the tiles and pictures are read again here.
+   */
+  ionViewWillEnter(): void {
+    this.categoryNames.set(this.content.getCategoryNames());
+    this.catsLength.set(this.content.getCatsLength());
+    this.catPictsPath.set(this.content.getCatPictsPath());
+    this.avatarsPath.set(this.content.getThumbnailsPath());
+  }
+
+  protected async showRecipe(id: number): Promise<void> {
+    void this.router.navigate(['/recipe', id]);
+    try {
+      await this.ads.showInterstitial();
+    } catch (error) {
+      console.error('The interstitial could not be shown', error);
+    }
+  }
+
+  protected goToCat(n: number): void {
+    void this.router.navigateByUrl('/recipes/' + n);
+  }
+}

@@ -1,10 +1,144 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  cartOutline,
+  chevronBack,
+  heart,
+  heartOutline,
+  peopleOutline,
+  restaurantOutline,
+  timeOutline,
+} from 'ionicons/icons';
 
+import { Recipe } from '../../services/content-document';
+import { ContentService } from '../../services/content.service';
+
+/** A recipe id as the route should carry it ("12"), or null for anything else. */
+export function routeRecipeId(param: string | null): string | null {
+  if (param === null || !/^\d{1,15}$/.test(param)) {
+    return null;
+  }
+  const id = Number(param);
+  // "012" is recipe 12, stored as "12" like every other favourite.
+  return id >= 1 ? String(id) : null;
+}
+
+/** One recipe: picture, heart, ingredients to tick off and steps. */
 @Component({
   selector: 'app-recipe',
   templateUrl: './recipe.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './recipe.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecipePage {}
+export class RecipePage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly content = inject(ContentService);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  /** The route's id as text, as favourites store it; null when it is no recipe id. */
+  private id: string | null = null;
+  protected readonly pictsPath = signal('');
+  /** Undefined when the id names no recipe of the current content. */
+  protected readonly recipe = signal<Recipe | undefined>(undefined);
+  protected readonly isFav = signal(false);
+  /** Positions of the ticked ingredients; never stored. */
+  protected readonly ticked = signal<ReadonlySet<number>>(new Set());
+  protected readonly found = computed(() => this.recipe() !== undefined);
+
+  constructor() {
+    addIcons({
+      chevronBack,
+      heart,
+      heartOutline,
+      timeOutline,
+      peopleOutline,
+      cartOutline,
+      restaurantOutline,
+    });
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      this.id = routeRecipeId(params.get('id'));
+      this.show();
+    });
+  }
+
+  /** A page kept in the history is shown again: it starts over with the current content. */
+  ionViewWillEnter(): void {
+    this.show();
+  }
+
+  protected goHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  protected favClick(): void {
+    const id = this.id;
+    if (id === null || !this.found()) {
+      return;
+    }
+    if (this.isFav()) {
+      void this.content.removeFav(id);
+      this.isFav.set(false);
+      void this.toast('langFavsRemove');
+    } else {
+      void this.content.addFav(id);
+      this.isFav.set(true);
+      void this.toast('langFavsAdd');
+    }
+  }
+
+  protected setTicked(index: number, checked: boolean): void {
+    const next = new Set(this.ticked());
+    if (checked) {
+      next.add(index);
+    } else {
+      next.delete(index);
+    }
+    this.ticked.set(next);
+  }
+
+  private show(): void {
+    this.pictsPath.set(this.content.getPictsPath());
+    const id = this.id;
+    this.recipe.set(id === null ? undefined : this.content.getRecipe(id));
+    this.isFav.set(id !== null && this.content.isFavRecipe(id));
+    this.ticked.set(new Set());
+  }
+
+  private async toast(key: string): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        message: this.translate.instant(key) as string,
+        duration: 1500,
+        position: 'top',
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('The favourites toast could not be shown', error);
+    }
+  }
+}

@@ -1,10 +1,119 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, peopleOutline, search, timeOutline } from 'ionicons/icons';
 
+import { AdsService } from '../../services/ads.service';
+import { Recipe } from '../../services/content-document';
+import { ContentService } from '../../services/content.service';
+import { filterByName } from '../common/name-filter';
+
+/** The recipes of one category (0 for all recipes), filtered by name as the user types. */
 @Component({
   selector: 'app-recipes',
   templateUrl: './recipes.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './recipes.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecipesPage {}
+export class RecipesPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly content = inject(ContentService);
+  private readonly ads = inject(AdsService);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly categoryName = signal('');
+  protected readonly recipes = signal<readonly Recipe[]>([]);
+  protected readonly avatarsPath = signal('');
+  protected readonly searchTerm = signal('');
+  private readonly searchbar = viewChild(IonSearchbar);
+  protected readonly filtered = computed(() => filterByName(this.recipes(), this.searchTerm()));
+
+  constructor() {
+    addIcons({ arrowBack, search, timeOutline, peopleOutline });
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      const id = params.get('id') ?? '';
+      const n = /^\d{1,15}$/.test(id) ? Number(id) : NaN;
+      // Looked up now: the title of all recipes stays in the language it was opened in.
+      this.categoryName.set(
+        n === 0
+          ? (this.translate.instant('langAllRecipes') as string)
+          : this.content.getCategoryName(n - 1),
+      );
+      this.recipes.set(this.content.getRecipesByCategory(id));
+      // A kept list shown again after a language change gets the route again: the new
+      // language's recipes need its own thumbnails.
+      this.avatarsPath.set(this.content.getThumbnailsPath());
+    });
+  }
+
+  protected async showRecipe(id: number): Promise<void> {
+    void this.router.navigate(['/recipe', id]);
+    try {
+      await this.ads.showInterstitial();
+    } catch (error) {
+      console.error('The interstitial could not be shown', error);
+    }
+  }
+
+  protected goHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  protected onSearch(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+  }
+
+  protected clearSearch(): void {
+    this.searchTerm.set('');
+    // The field is written only here: binding it to the term would type over fast typing.
+    const field = this.searchbar();
+    if (field) {
+      field.value = '';
+    }
+  }
+
+  /** The list already follows the field; the button only puts the keyboard away. */
+  protected async submit(): Promise<void> {
+    const input = await this.searchbar()?.getInputElement();
+    input?.blur();
+  }
+}

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import {
+  CONTENT_URL,
+  expect,
+  pressBackKey,
+  readPreference,
+  storePreferences,
+  test,
+} from './fixtures';
+
+interface SampleRecipe {
+  readonly recipe: string;
+  readonly ingredients: readonly string[];
+  readonly steps: readonly string[];
+}
+
+const EN: { recipes: SampleRecipe[] } = JSON.parse(readFileSync('content/en/en.json', 'utf8'));
+
+/** The screen in view; Ionic keeps the screens of the history in the page, hidden. */
+const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+
+async function startInEnglish(page: Page): Promise<void> {
+  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Follows an in-app link, as a tap on a link of the app would. */
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}
+
+async function openFromAllRecipes(page: Page, name: string): Promise<void> {
+  await goTo(page, '/recipes/0');
+  await shown(page, 'app-recipes').locator('.recipe-item', { hasText: name }).click();
+  await expect(page).toHaveURL(/\/recipe\/\d+$/);
+}
+
+test.describe('the recipe screen', () => {
+  test('shows the picture, facts, ingredients and steps of the recipe', async ({ page }) => {
+    await startInEnglish(page);
+    await goTo(page, '/recipe/5');
+    const screen = shown(page, 'app-recipe');
+    const sample = EN.recipes[4];
+    await expect(screen.locator('ion-title')).toHaveText(sample.recipe);
+    const picture = screen.locator('img.hero-picture');
+    await expect(picture).toHaveAttribute('src', `${CONTENT_URL}/en/recipes-imgs/5.jpg`);
+    await expect(picture).toHaveAttribute('alt', sample.recipe);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(screen.locator('.ingredient-text')).toHaveText([...sample.ingredients]);
+    await expect(screen.locator('.step')).toHaveText([...sample.steps]);
+  });
+
+  test('strikes ticked ingredients through and unticks them all on reopening', async ({ page }) => {
+    await startInEnglish(page);
+    const name = EN.recipes[0].recipe;
+    await openFromAllRecipes(page, name);
+    const lines = shown(page, 'app-recipe').locator('.ingredient');
+    await lines.nth(0).locator('ion-checkbox').click();
+    await lines.nth(2).locator('ion-checkbox').click();
+    await lines.nth(3).locator('ion-checkbox').click();
+    await lines.nth(3).locator('ion-checkbox').click();
+    await expect(lines.nth(0).locator('.ingredient-text')).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await expect(lines.nth(1).locator('.ingredient-text')).toHaveCSS(
+      'text-decoration-line',
+      'none',
+    );
+    await expect(lines.nth(2)).toHaveClass(/ticked/);
+    await expect(lines.nth(3)).not.toHaveClass(/ticked/);
+
+    // Back to the list that opened it, then the same recipe again.
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/recipes\/0$/);
+    await shown(page, 'app-recipes').locator('.recipe-item', { hasText: name }).click();
+    const again = shown(page, 'app-recipe').locator('.ingredient');
+    await expect(again.first()).toBeVisible();
+    await expect(shown(page, 'app-recipe').locator('.ingredient.ticked')).toHaveCount(0);
+    await expect(again.nth(0).locator('ion-checkbox')).not.toHaveJSProperty('checked', true);
+  });
+
+  test('adds and removes the favourite with a toast at the top each time', async ({ page }) => {
+    await startInEnglish(page);
+    await goTo(page, '/recipe/7');
+    const heart = shown(page, 'app-recipe').locator('.fav-button');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+
+    await heart.click();
+    const added = page.locator('ion-toast', { hasText: 'Recipe added to favourites list' });
+    await expect(added).toBeVisible();
+    await expect(added).toHaveJSProperty('position', 'top');
+    await expect(added).toHaveJSProperty('duration', 1500);
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => readPreference(page, 'verdalo-favs-en')).toBe('["7"]');
+    // 1500 ms on screen, then gone.
+    await expect(added).toHaveCount(0, { timeout: 3000 });
+
+    await heart.click();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Recipe removed from favourites list' }),
+    ).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => readPreference(page, 'verdalo-favs-en')).toBe('[]');
+  });
+
+  test('returns to the home screen with the back chevron, also when opened from a list', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await openFromAllRecipes(page, EN.recipes[1].recipe);
+    await shown(page, 'app-recipe').locator('.back-home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shown(page, 'app-home')).toBeVisible();
+  });
+
+  for (const id of ['0', '41', '999', 'soup', '-2']) {
+    test(`shows "not found" with a way home for /recipe/${id}`, async ({ page }) => {
+      await startInEnglish(page);
+      await goTo(page, `/recipe/${id}`);
+      const screen = shown(page, 'app-recipe');
+      await expect(screen.locator('.not-found-title')).toHaveText('Recipe not found');
+      await expect(screen.locator('.not-found-details')).toHaveText(
+        'This recipe is not in the collection any more.',
+      );
+      await expect(screen.locator('.fav-button')).toHaveCount(0);
+      await screen.getByRole('button', { name: 'Back to home' }).last().click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});

@@ -1,0 +1,265 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
+import { CONTENT_SETTINGS } from '../../services/content-settings';
+import { ContentService } from '../../services/content.service';
+import { LoadFailureDialogService } from '../../services/load-failure-dialog.service';
+import { LoadingOverlayService } from '../../services/loading-overlay.service';
+import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import { RecipePage, routeRecipeId } from './recipe.page';
+
+const BASE = 'https://content.test';
+
+/** Lets pending promise callbacks (preference writes, toasts) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('routeRecipeId', () => {
+  it.each([
+    ['12', '12'],
+    ['1', '1'],
+    ['012', '12'],
+    ['0', null],
+    ['-3', null],
+    ['3.5', null],
+    ['1e3', null],
+    [' 4', null],
+    ['abc', null],
+    ['', null],
+    ['9999999999999999999', null],
+    [null, null],
+  ])('%j gives %j', (param, id) => {
+    expect(routeRecipeId(param)).toBe(id);
+  });
+});
+
+describe('RecipePage', () => {
+  let platform: ReturnType<typeof fakePlatform>;
+  let http: HttpTestingController;
+  let content: ContentService;
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let toasts: { message: string; duration: number; position: string }[];
+
+  async function loadContent(lang: string, document: Record<string, unknown>): Promise<void> {
+    const done = content.getInfo(lang);
+    http.expectOne(`${BASE}/${lang}/${lang}.json`).flush(document);
+    expect(await done).toBe(true);
+  }
+
+  async function open(id: string): Promise<ComponentFixture<RecipePage>> {
+    params.next(convertToParamMap({ id }));
+    const fixture = TestBed.createComponent(RecipePage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const element = (fixture: ComponentFixture<RecipePage>): HTMLElement => fixture.nativeElement;
+  const heart = (fixture: ComponentFixture<RecipePage>) =>
+    element(fixture).querySelector<HTMLButtonElement>('.fav-button')!;
+
+  beforeEach(async () => {
+    platform = fakePlatform();
+    params = new BehaviorSubject(convertToParamMap({}));
+    toasts = [];
+    TestBed.configureTestingModule({
+      imports: [RecipePage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService({ lang: 'en' }),
+        ...platform.providers,
+        { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 1000 } },
+        { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
+        {
+          provide: LoadingOverlayService,
+          useValue: { show: () => undefined, hide: () => undefined },
+        },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: { message: string; duration: number; position: string }) => ({
+              present: async () => void toasts.push(options),
+            }),
+          },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      langFavsAdd: 'Recipe added to favourites list',
+      langFavsRemove: 'Recipe removed from favourites list',
+      langRecipeNotFound: 'Recipe not found',
+      langIngredients: 'Ingredients',
+      langSteps: 'Steps',
+    });
+    translate.use('en');
+    http = TestBed.inject(HttpTestingController);
+    content = TestBed.inject(ContentService);
+    await loadContent('en', {
+      ...contentDocument(8),
+      recipes: [
+        ...Array.from({ length: 6 }, (_, i) => recipe(i + 1)),
+        { ...recipe(7, 'Pumpkin <b>soup</b>'), ingredients: ['pumpkin', 'stock', 'onion'] },
+        recipe(8),
+      ],
+    });
+  });
+
+  it('shows the recipe of the route with its picture, facts, ingredients and steps', async () => {
+    const fixture = await open('7');
+    const el = element(fixture);
+    const picture = el.querySelector<HTMLImageElement>('.hero-picture')!;
+    expect(picture.getAttribute('src')).toBe(`${BASE}/en/recipes-imgs/7.jpg`);
+    expect(picture.getAttribute('alt')).toBe('Pumpkin <b>soup</b>');
+    expect(el.querySelector('.recipe-name')!.textContent).toBe('Pumpkin <b>soup</b>');
+    // The name is the server's text, never markup.
+    expect(el.querySelector('b')).toBeNull();
+    expect(el.querySelector('.recipe-time')!.textContent).toBe('20 min');
+    expect(el.querySelector('.recipe-servings')!.textContent).toBe('2');
+    expect([...el.querySelectorAll('.ingredient-text')].map((n) => n.textContent)).toEqual([
+      'pumpkin',
+      'stock',
+      'onion',
+    ]);
+    expect([...el.querySelectorAll('.step')].map((n) => n.textContent)).toEqual(['Cook.']);
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('adds and removes the favourite with the two toasts, storing the route id as text', async () => {
+    await platform.preferences.set('verdalo-favs-en', '["3"]');
+    await loadContent('en', contentDocument(8));
+    const fixture = await open('7');
+    expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
+
+    heart(fixture).click();
+    await fixture.whenStable();
+    await settle();
+    expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
+    expect(platform.preferences.values.get('verdalo-favs-en')).toBe('["3","7"]');
+    expect(content.isFavRecipe('7')).toBe(true);
+
+    heart(fixture).click();
+    await fixture.whenStable();
+    await settle();
+    expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
+    expect(platform.preferences.values.get('verdalo-favs-en')).toBe('["3"]');
+
+    expect(toasts).toEqual([
+      { message: 'Recipe added to favourites list', duration: 1500, position: 'top' },
+      { message: 'Recipe removed from favourites list', duration: 1500, position: 'top' },
+    ]);
+  });
+
+  it('shows the filled heart for a recipe marked earlier, also when stored as a number', async () => {
+    await platform.preferences.set('verdalo-favs-en', '[7]');
+    await loadContent('en', contentDocument(8));
+    const fixture = await open('7');
+    expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
+
+    heart(fixture).click();
+    await settle();
+    expect(platform.preferences.values.get('verdalo-favs-en')).toBe('[]');
+  });
+
+  it('looks the toast text up at the tap, in the language current then', async () => {
+    const fixture = await open('2');
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { langFavsAdd: 'Receta añadida a favoritos' });
+    translate.use('es');
+    heart(fixture).click();
+    await settle();
+    expect(toasts.map((t) => t.message)).toEqual(['Receta añadida a favoritos']);
+  });
+
+  it('logs a toast that cannot be shown and still keeps the favourite', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = TestBed.inject(ToastController);
+    vi.spyOn(controller, 'create').mockRejectedValue(new Error('no overlay'));
+    const fixture = await open('2');
+    heart(fixture).click();
+    await settle();
+    expect(content.isFavRecipe('2')).toBe(true);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('starts with no ticks each time the screen is shown', async () => {
+    const fixture = await open('7');
+    const boxes = () => [...element(fixture).querySelectorAll('.ingredient')];
+    const tick = (index: number, checked: boolean) =>
+      boxes()
+        [index].querySelector('ion-checkbox')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+
+    tick(0, true);
+    tick(2, true);
+    tick(2, false);
+    tick(1, true);
+    await fixture.whenStable();
+    expect(boxes().map((b) => b.classList.contains('ticked'))).toEqual([true, true, false]);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(boxes().map((b) => b.classList.contains('ticked'))).toEqual([false, false, false]);
+  });
+
+  it('reads the recipe and its heart again when a kept screen is shown again', async () => {
+    const fixture = await open('7');
+    expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
+    // Marked meanwhile on another screen of the same recipe, then a new document arrives.
+    await content.addFav('7');
+    await loadContent('en', {
+      ...contentDocument(8),
+      recipes: Array.from({ length: 8 }, (_, i) => recipe(i + 1, `New ${i + 1}`)),
+    });
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(element(fixture).querySelector('.recipe-name')!.textContent).toBe('New 7');
+    expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  describe('an id that names no recipe', () => {
+    it.each(['0', '9', '99', 'abc', '-1', '2.5', ''])(
+      'shows "not found" with a way home for %j',
+      async (id) => {
+        const fixture = await open(id);
+        const el = element(fixture);
+        expect(el.querySelector('.not-found-title')!.textContent).toBe('Recipe not found');
+        expect(el.querySelector('.hero')).toBeNull();
+        expect(el.querySelector('.fav-button')).toBeNull();
+
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+        el.querySelector<HTMLElement>('.not-found-home')!.click();
+        expect(navigate).toHaveBeenCalledWith('/home');
+        expect(platform.preferences.writes).toEqual([]);
+      },
+    );
+
+    it('shows "not found" when a new document no longer has the recipe', async () => {
+      const fixture = await open('8');
+      expect(element(fixture).querySelector('.not-found')).toBeNull();
+      await loadContent('en', contentDocument(5));
+      fixture.componentInstance.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(element(fixture).querySelector('.not-found')).not.toBeNull();
+      expect(element(fixture).querySelector('.fav-button')).toBeNull();
+    });
+  });
+
+  it('goes to the home screen with the back chevron, not back in history', async () => {
+    const fixture = await open('3');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    element(fixture).querySelector<HTMLElement>('.back-home')!.click();
+    expect(navigate).toHaveBeenCalledWith('/home');
+  });
+});

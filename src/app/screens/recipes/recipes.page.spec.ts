@@ -1,0 +1,252 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
+import { FakeRandomSource } from '../../platform/testing/fake-random-source';
+import { RandomSource } from '../../platform/random-source';
+import { AdsService } from '../../services/ads.service';
+import { CONTENT_SETTINGS } from '../../services/content-settings';
+import { ContentService } from '../../services/content.service';
+import { LoadFailureDialogService } from '../../services/load-failure-dialog.service';
+import { LoadingOverlayService } from '../../services/loading-overlay.service';
+import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import { RecipesPage } from './recipes.page';
+
+const BASE = 'https://content.test';
+
+const NAMES = [
+  'Pumpkin soup',
+  'Green salad',
+  'Soup of the day',
+  'Baked cod',
+  'Apple crumble',
+  'Lentil SOUP',
+  'Pea & mint (cold)',
+];
+
+describe('RecipesPage', () => {
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let content: ContentService;
+  let interstitial: ReturnType<typeof vi.fn>;
+  let translate: TranslateService;
+
+  beforeEach(async () => {
+    const platform = fakePlatform();
+    params = new BehaviorSubject(convertToParamMap({ id: '0' }));
+    interstitial = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      imports: [RecipesPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService({ lang: 'en' }),
+        ...platform.providers,
+        // A real shuffle, fixed: the screen must keep whatever order the load drew.
+        { provide: RandomSource, useValue: new FakeRandomSource([0.7, 0.1, 0.5, 0.9, 0.3, 0.2]) },
+        { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 1000 } },
+        { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
+        {
+          provide: LoadingOverlayService,
+          useValue: { show: () => undefined, hide: () => undefined },
+        },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: AdsService, useValue: { showInterstitial: interstitial } },
+      ],
+    });
+    translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      langAllRecipes: 'All recipes',
+      langEmptyResults: 'There are not results for search',
+      langDelete: 'DELETE',
+    });
+    translate.setTranslation('de', { langAllRecipes: 'Alle Rezepte' });
+    translate.use('en');
+    content = TestBed.inject(ContentService);
+    const done = content.getInfo('en');
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${BASE}/en/en.json`)
+      .flush({
+        ...contentDocument(7, [[1, 2], [2, 4, 7], [1, 3, 6, 7], [4], [5]]),
+        recipes: NAMES.map((name, i) => recipe(i + 1, name)),
+      });
+    expect(await done).toBe(true);
+  });
+
+  async function render(): Promise<ComponentFixture<RecipesPage>> {
+    const fixture = TestBed.createComponent(RecipesPage);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  async function type(fixture: ComponentFixture<RecipesPage>, value: string): Promise<void> {
+    const field = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!;
+    field.value = value;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await fixture.whenStable();
+  }
+
+  const el = (fixture: ComponentFixture<RecipesPage>): HTMLElement => fixture.nativeElement;
+  const title = (fixture: ComponentFixture<RecipesPage>) =>
+    el(fixture).querySelector('ion-title')!.textContent!.trim();
+  const rows = (fixture: ComponentFixture<RecipesPage>) =>
+    [...el(fixture).querySelectorAll('.recipe-item .recipe-name')].map((n) => n.textContent);
+  const results = (fixture: ComponentFixture<RecipesPage>) =>
+    [...el(fixture).querySelectorAll('.result-item')].map((n) => n.textContent!.trim());
+  const shuffled = (n: number) => content.getCatsRecipesIds()[`cat${n}`].map((id) => NAMES[id - 1]);
+
+  it('titles category 0 with "All recipes" and lists every recipe once, in the drawn order', async () => {
+    const fixture = await render();
+    expect(title(fixture)).toBe('All recipes');
+    expect(rows(fixture)).toEqual(shuffled(0));
+    expect([...rows(fixture)].sort()).toEqual([...NAMES].sort());
+
+    const first = el(fixture).querySelector('.recipe-item')!;
+    const id = content.getCatsRecipesIds()['cat0'][0];
+    expect(first.querySelector('img')!.getAttribute('src')).toBe(
+      `${BASE}/en/recipes-thumbnails/${id}_tn.jpg`,
+    );
+    expect(first.querySelector('img')!.getAttribute('alt')).toBe(NAMES[id - 1]);
+    expect([...first.querySelectorAll('.fact')].map((n) => n.textContent!.trim())).toEqual([
+      '20 min',
+      '2',
+    ]);
+  });
+
+  it('looks the title of all recipes up when the parameter arrives, not at each drawing', async () => {
+    const fixture = await render();
+    translate.use('de');
+    await fixture.whenStable();
+    expect(title(fixture)).toBe('All recipes');
+    params.next(convertToParamMap({ id: '0' }));
+    await fixture.whenStable();
+    expect(title(fixture)).toBe('Alle Rezepte');
+  });
+
+  it('titles category 3 with its name and lists it in its drawn order', async () => {
+    params.next(convertToParamMap({ id: '3' }));
+    const fixture = await render();
+    expect(title(fixture)).toBe('Category 3');
+    expect(rows(fixture)).toEqual(shuffled(3));
+    expect(rows(fixture)).toHaveLength(4);
+  });
+
+  it('follows a new parameter and keeps the search term', async () => {
+    const fixture = await render();
+    await type(fixture, 'soup');
+    params.next(convertToParamMap({ id: '2' }));
+    await fixture.whenStable();
+    expect(title(fixture)).toBe('Category 2');
+    expect(results(fixture)).toEqual([]);
+    expect(el(fixture).querySelector('.no-results-term')!.textContent!.trim()).toBe('"soup"');
+  });
+
+  it('reads everything again when a kept list gets its route again after a language change', async () => {
+    params.next(convertToParamMap({ id: '1' }));
+    const fixture = await render();
+    const done = content.getInfo('de');
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${BASE}/de/de.json`)
+      .flush({
+        ...contentDocument(2, [[2], [1], [1], [1], [1]]),
+        cats: ['Suppen', 'B', 'C', 'D', 'E'],
+      });
+    expect(await done).toBe(true);
+    params.next(convertToParamMap({ id: '1' }));
+    await fixture.whenStable();
+    expect(title(fixture)).toBe('Suppen');
+    expect(el(fixture).querySelector('.recipe-item img')!.getAttribute('src')).toBe(
+      `${BASE}/de/recipes-thumbnails/2_tn.jpg`,
+    );
+  });
+
+  it.each(['abc', '99', '-1', '1.5'])('shows an empty list for the category %j', async (id) => {
+    params.next(convertToParamMap({ id }));
+    const fixture = await render();
+    expect(title(fixture)).toBe('');
+    expect(rows(fixture)).toEqual([]);
+  });
+
+  describe('the name filter', () => {
+    it('lists the names containing the term in any case, and restores the same list after', async () => {
+      const fixture = await render();
+      const before = rows(fixture);
+      await type(fixture, 'SOUP');
+      const soups = shuffled(0).filter((name) => name.toLowerCase().includes('soup'));
+      expect(results(fixture)).toEqual(soups);
+      expect(soups).toHaveLength(3);
+      expect(rows(fixture)).toEqual([]);
+      expect(el(fixture).querySelector('.submit')).not.toBeNull();
+
+      await type(fixture, '');
+      expect(rows(fixture)).toEqual(before);
+      expect(el(fixture).querySelector('.submit')).toBeNull();
+    });
+
+    it('never writes a late report back over what the user typed since', async () => {
+      const fixture = await render();
+      const field = el(fixture).querySelector<HTMLIonSearchbarElement>('ion-searchbar')!;
+      field.value = 'sou';
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'so' } }));
+      await fixture.whenStable();
+      expect(field.value).toBe('sou');
+    });
+
+    it('treats the term as text', async () => {
+      const fixture = await render();
+      await type(fixture, '(cold)');
+      expect(results(fixture)).toEqual(['Pea & mint (cold)']);
+      await type(fixture, '.*');
+      expect(results(fixture)).toEqual([]);
+    });
+
+    it('shows the term in quotes when nothing matches, and DELETE empties the field', async () => {
+      const fixture = await render();
+      await type(fixture, 'xyz');
+      const block = el(fixture).querySelector('.no-results')!;
+      expect(block.querySelector('.no-results-title')!.textContent).toBe(
+        'There are not results for search',
+      );
+      expect(block.querySelector('em')!.textContent).toBe('"xyz"');
+
+      block.querySelector<HTMLElement>('.clear-search')!.click();
+      await fixture.whenStable();
+      expect(el(fixture).querySelector('.no-results')).toBeNull();
+      expect(rows(fixture)).toEqual(shuffled(0));
+      expect(el(fixture).querySelector<HTMLIonSearchbarElement>('ion-searchbar')!.value).toBe('');
+    });
+  });
+
+  describe('opening a recipe', () => {
+    it('navigates to the recipe, then asks for an interstitial', async () => {
+      const fixture = await render();
+      const calls: unknown[] = [];
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
+        calls.push(commands);
+        return true;
+      });
+      interstitial.mockImplementation(async () => void calls.push('interstitial'));
+      el(fixture).querySelectorAll<HTMLElement>('.recipe-item')[1].click();
+      await fixture.whenStable();
+      expect(calls).toEqual([['/recipe', content.getCatsRecipesIds()['cat0'][1]], 'interstitial']);
+    });
+
+    it('logs an interstitial that fails instead of leaving the rejection unhandled', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      interstitial.mockRejectedValue(new Error('no fill'));
+      const fixture = await render();
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await type(fixture, 'cod');
+      el(fixture).querySelector<HTMLElement>('.result-item')!.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(errors).toHaveBeenCalledWith('The interstitial could not be shown', expect.any(Error));
+      errors.mockRestore();
+    });
+  });
+});
