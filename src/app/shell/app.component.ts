@@ -1,30 +1,126 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
+import { AdsService } from '../services/ads.service';
+import { ContentService } from '../services/content.service';
+import { LanguageService } from '../services/language.service';
+import { RewardAdAlertService } from '../services/reward-ad-alert.service';
+import { tipsLocked } from '../services/tips-gate';
 import { StartupService } from './startup.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    IonMenu,
+    IonMenuToggle,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly startup = inject(StartupService);
+  private readonly content = inject(ContentService);
+  private readonly languageService = inject(LanguageService);
+  private readonly ads = inject(AdsService);
+  private readonly rewardAlert = inject(RewardAdAlertService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // What the side menu shows: fixed entries only until the subscriptions start.
+  protected readonly categoryNames = signal<readonly string[]>([]);
+  protected readonly catsLength = signal<readonly number[]>([]);
+  protected readonly allRecipesLength = signal<number | undefined>(undefined);
+  protected readonly adsEnabled = signal(true);
+  protected readonly favsLength = signal(0);
+  protected readonly rewards = signal(0);
+  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
+    addIcons({ happy, heart, home, lockClosed, settings, star });
     void this.initializeApp();
   }
 
   async initializeApp(): Promise<void> {
-    const followContent = await this.startup.run();
+    const started = this.startup.run();
+    // The home screen stays in its own chunk, fetched while the content downloads rather than after.
+    import('../screens/home/home.page').catch((error: unknown) =>
+      console.error('The home screen could not be loaded', error),
+    );
+    const followContent = await started;
     if (followContent) {
       this.initSidemenuSubscriptions();
     }
   }
 
   initSidemenuSubscriptions(): void {
-    // The side menu follows the language, favourites and rewards from here on.
+    this.languageService
+      .getLanguage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.categoryNames.set([...this.content.getCategoryNames()]);
+        this.catsLength.set([...this.content.getCatsLength()]);
+        this.allRecipesLength.set(this.content.getAllRecipesLength());
+        this.adsEnabled.set(this.content.getAdsEnabled());
+      });
+    this.content
+      .getFavsLength()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((length) => this.favsLength.set(length));
+    this.ads
+      .getRewards()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((rewards) => this.rewards.set(rewards));
+  }
+
+  /** The locked tips entry offers the reward dialog; an open one leads to the tips. */
+  tips(): void {
+    if (this.tipsLocked()) {
+      this.rewardAlert
+        .present()
+        .catch((error: unknown) => console.error('The reward dialog could not be shown', error));
+    } else {
+      this.go('/tips');
+    }
+  }
+
+  protected go(url: string): void {
+    this.router
+      .navigateByUrl(url)
+      .catch((error: unknown) => console.error(`Could not open ${url}`, error));
   }
 }

@@ -1,10 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { Tip } from '../../services/content-document';
+import { ContentService } from '../../services/content.service';
+
+/** The tips of the current language; the way in decides whether they are open. */
 @Component({
   selector: 'app-tips',
   templateUrl: './tips.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './tips.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TipsPage {}
+export class TipsPage implements OnInit {
+  private readonly content = inject(ContentService);
+
+  protected readonly tips = signal<readonly Tip[]>([]);
+
+  ngOnInit(): void {
+    this.tips.set(this.content.getTips());
+  }
+}

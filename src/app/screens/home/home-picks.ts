@@ -1,0 +1,85 @@
+import { Recipe } from '../../services/content-document';
+
+/**
+ * Two recipe ids shown side by side. A half is undefined when the list it is taken from is too
+ * short; the screen then shows only the other half.
+ */
+export type RecipePair = readonly [number | undefined, number | undefined];
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The day's recipe: day d of the year (1 January gives 1) picks recipe d, wrapping round the
+ * list. Undefined when there is no recipe.
+ */
+export function getRecipeOfDay(allRecipes: readonly Recipe[], now: Date): Recipe | undefined {
+  const n = allRecipes.length;
+  if (n === 0) {
+    return undefined;
+  }
+  // Local midnight starting 31 December of the previous year; the difference is in plain
+  // milliseconds, so under summer time the day turns over only once the extra hour has passed.
+  const start = new Date(now.getFullYear() - 1, 11, 31);
+  const d = Math.floor((now.getTime() - start.getTime()) / DAY_MS);
+  // The same as subtracting n while d > n, without looping once per lap.
+  const position = (((d - 1) % n) + n) % n;
+  return allRecipes[position];
+}
+
+/**
+ * Entry t of the lists "cat0" and "cat1", then "cat2" and "cat3", and so on while the first
+ * list of a pair is below k ("cat0" is every recipe, so category k joins only when k is odd).
+ */
+export function getOneRecipePerCategory(
+  t: number,
+  catsRecipesIds: Readonly<Record<string, readonly number[]>>,
+  k: number,
+): RecipePair[] {
+  const pairs: RecipePair[] = [];
+  for (let c = 0; c < k; c += 2) {
+    addPair(pairs, catsRecipesIds[`cat${c}`]?.[t], catsRecipesIds[`cat${c + 1}`]?.[t]);
+  }
+  return pairs;
+}
+
+/** Pairs from the last t ids of a shuffled list, from its end: (L − 2, L − 1), (L − 4, L − 3)… */
+export function getRandomRecipesPerCustomCategory(
+  t: number,
+  list: readonly number[] | undefined,
+): RecipePair[] {
+  const ids = list ?? [];
+  const length = ids.length;
+  const take = Math.min(t, length);
+  const pairs: RecipePair[] = [];
+  for (let p = length - 1; p >= length - take; p -= 2) {
+    addPair(pairs, p >= 1 ? ids[p - 1] : undefined, ids[p]);
+  }
+  return pairs;
+}
+
+/** A pair with neither half would be an empty slide or row, so it is left out. */
+function addPair(pairs: RecipePair[], left: number | undefined, right: number | undefined): void {
+  if (left !== undefined || right !== undefined) {
+    pairs.push([left, right]);
+  }
+}
+
+/** The recipes a pair names: id p is the recipe at position p − 1 of `allRecipes`. */
+export function pairRecipes(
+  pair: RecipePair,
+  allRecipes: readonly Recipe[],
+): readonly [Recipe | undefined, Recipe | undefined] {
+  const at = (id: number | undefined) => (id === undefined ? undefined : allRecipes[id - 1]);
+  return [at(pair[0]), at(pair[1])];
+}
+
+/** The favourites two a row: (1st, 2nd), (3rd, 4th)…, the last row half empty for an odd count. */
+export function favouriteRows(
+  favs: readonly Recipe[],
+): readonly (readonly [Recipe, Recipe | undefined])[] {
+  const rows: [Recipe, Recipe | undefined][] = [];
+  for (let i = 0; i < favs.length; i += 2) {
+    rows.push([favs[i], favs[i + 1]]);
+  }
+  return rows;
+}

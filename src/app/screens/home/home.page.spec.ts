@@ -1,0 +1,383 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
+import { AdsService } from '../../services/ads.service';
+import { Recipe } from '../../services/content-document';
+import { ContentService } from '../../services/content.service';
+import { LanguageService } from '../../services/language.service';
+import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
+import { HomePage } from './home.page';
+import { RecipeCarouselComponent, RecipeSlide } from './recipe-carousel.component';
+
+/** Stands in for the carousel, whose sliding needs a real browser; it records what it gets. */
+@Component({
+  selector: 'app-recipe-carousel',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CarouselStub {
+  readonly slides = input<readonly RecipeSlide[]>([]);
+  readonly picturesPath = input('');
+  readonly eager = input(false);
+  readonly recipeTap = output<number>();
+}
+
+function recipes(n: number, prefix = 'Recipe'): Recipe[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    recipe: `${prefix} ${i + 1}`,
+    time: '',
+    servings: '',
+    ingredients: [],
+    steps: [],
+  }));
+}
+
+/** A content store whose content a test sets; favourites are published like the real ones. */
+class FakeContent {
+  adsEnabled = true;
+  allRecipes: Recipe[] = recipes(20);
+  categoryNames = ['Breakfast', 'Salads', 'Soups', 'Mains', 'Desserts', 'Drinks'];
+  catsLength = [2, 7, 2, 2, 6, 2];
+  /** Shuffled lists as a load would leave them: "cat0" every id, then one list per category. */
+  ids: Record<string, number[]> = {
+    cat0: [5, 9, 1, 2, 3, 4, 6, 7, 8, 10],
+    cat1: [11, 12],
+    cat2: [13, 14, 15, 16, 17, 18, 19],
+    cat3: [1, 2],
+    cat4: [3, 4],
+    cat5: [5, 6, 7, 8, 9, 10],
+    cat6: [20, 19],
+  };
+  pictsPath = 'https://pictures.test/en/recipes-imgs';
+  readonly favs = new BehaviorSubject<readonly Recipe[]>([]);
+
+  getAdsEnabled = () => this.adsEnabled;
+  getAllRecipes = () => this.allRecipes;
+  getCategoryNames = () => this.categoryNames;
+  getCatsLength = () => this.catsLength;
+  getCatsRecipesIds = () => this.ids;
+  getPictsPath = () => this.pictsPath;
+  getCatPictsPath = () => 'https://pictures.test/en/categories-imgs';
+  getTipsPictsPath = () => 'https://pictures.test/en/tips-imgs';
+  getFavs = () => this.favs.asObservable();
+}
+
+async function setUp(configure: (content: FakeContent) => void = () => undefined) {
+  const content = new FakeContent();
+  configure(content);
+  const language = new BehaviorSubject<string>('en');
+  const rewards = new BehaviorSubject<number>(0);
+  const ads = {
+    initAds: vi.fn(async (enabled: boolean) => void enabled),
+    showInterstitial: vi.fn(async () => undefined),
+    getRewards: () => rewards.asObservable(),
+  };
+  const rewardAlert = { present: vi.fn(async () => undefined) };
+  const router = { navigate: vi.fn(async (commands: unknown[]) => commands.length > 0) };
+  const platform = fakePlatform();
+  platform.clock.set(new Date(2026, 0, 3, 12)); // day 3
+
+  TestBed.configureTestingModule({
+    imports: [HomePage],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ lang: 'en' }),
+      ...platform.providers,
+      { provide: ContentService, useValue: content },
+      { provide: LanguageService, useValue: { getLanguage: () => language.asObservable() } },
+      { provide: AdsService, useValue: ads },
+      { provide: RewardAdAlertService, useValue: rewardAlert },
+      { provide: Router, useValue: router },
+    ],
+  });
+  TestBed.overrideComponent(HomePage, {
+    remove: { imports: [RecipeCarouselComponent] },
+    add: { imports: [CarouselStub] },
+  });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    langRecipes: 'Recipes',
+    langTips: 'Tips for diabetes',
+  });
+  const fixture = TestBed.createComponent(HomePage);
+  await fixture.whenStable();
+  return { fixture, content, language, rewards, ads, rewardAlert, router, clock: platform.clock };
+}
+
+function element(fixture: ComponentFixture<HomePage>): HTMLElement {
+  return fixture.nativeElement as HTMLElement;
+}
+
+function sections(fixture: ComponentFixture<HomePage>): string[] {
+  return [...element(fixture).querySelectorAll<HTMLElement>('[data-section]')].map(
+    (section) => section.dataset['section']!,
+  );
+}
+
+function section(fixture: ComponentFixture<HomePage>, name: string): HTMLElement {
+  return element(fixture).querySelector<HTMLElement>(`[data-section="${name}"]`)!;
+}
+
+/** Ids of each carousel slide, or of each picture row, of a section. */
+function carouselIds(fixture: ComponentFixture<HomePage>, name: string): (number | undefined)[][] {
+  const carousel = fixture.debugElement
+    .queryAll((node) => node.componentInstance instanceof CarouselStub)
+    .find((node) => node.nativeElement.closest(`[data-section="${name}"]`));
+  const stub = carousel!.componentInstance as CarouselStub;
+  return stub.slides().map((slide) => slide.map((recipe) => recipe?.id));
+}
+
+function rowIds(fixture: ComponentFixture<HomePage>, name: string): (number | null)[][] {
+  return [...section(fixture, name).querySelectorAll('.pair-row')].map((row) =>
+    [...row.children].map((cell) => {
+      const src = cell.querySelector('img')?.getAttribute('src');
+      return src ? Number(/\/(\d+)\.jpg$/.exec(src)![1]) : null;
+    }),
+  );
+}
+
+describe('HomePage', () => {
+  it('shows every section in order, drawn from the content', async () => {
+    const { fixture, content } = await setUp();
+    content.favs.next(recipes(3, 'Fav'));
+    await fixture.whenStable();
+
+    expect(sections(fixture)).toEqual([
+      'recipe-of-day',
+      'trending',
+      'categories',
+      'salads',
+      'tips',
+      'desserts',
+      'recent',
+      'favourites',
+    ]);
+
+    const day = section(fixture, 'recipe-of-day').querySelector('img')!;
+    expect(day.getAttribute('src')).toBe('https://pictures.test/en/recipes-imgs/3.jpg');
+    expect(day.getAttribute('alt')).toBe('Recipe 3');
+    expect(day.getAttribute('loading')).toBe('eager');
+    expect(section(fixture, 'recipe-of-day').textContent).toContain('Recipe 3');
+
+    // K = 6: (cat0, cat1), (cat2, cat3), (cat4, cat5); category 6 joins no pair.
+    expect(carouselIds(fixture, 'trending')).toEqual([
+      [5, 11],
+      [13, 1],
+      [3, 5],
+    ]);
+    expect(carouselIds(fixture, 'recent')).toEqual([
+      [9, 12],
+      [14, 2],
+      [4, 6],
+    ]);
+    // The last six of category 2 (seven ids) and of category 5, from the end.
+    expect(rowIds(fixture, 'salads')).toEqual([
+      [18, 19],
+      [16, 17],
+      [14, 15],
+    ]);
+    expect(rowIds(fixture, 'desserts')).toEqual([
+      [9, 10],
+      [7, 8],
+      [5, 6],
+    ]);
+    expect(section(fixture, 'salads').querySelector('.name')).toBeNull();
+
+    const tiles = section(fixture, 'categories').querySelectorAll('.tile');
+    expect(tiles.length).toBe(6);
+    expect(tiles[1].textContent).toContain('7 Recipes');
+
+    // Three favourites: (1st, 2nd) and (3rd, empty), each with its name.
+    expect(rowIds(fixture, 'favourites')).toEqual([
+      [1, 2],
+      [3, null],
+    ]);
+    expect(section(fixture, 'favourites').textContent).toContain('Fav 3');
+  });
+
+  it('redraws everything from the new content when a language is published', async () => {
+    const { fixture, content, language } = await setUp();
+    const before = carouselIds(fixture, 'trending');
+    content.allRecipes = recipes(8, 'Receita');
+    content.categoryNames = ['A', 'B', 'C', 'D', 'E'];
+    content.catsLength = [1, 2, 1, 1, 2];
+    content.ids = {
+      cat0: [8, 7, 6, 5, 4, 3, 2, 1],
+      cat1: [1],
+      cat2: [2, 3],
+      cat3: [4],
+      cat4: [5],
+      cat5: [6, 7],
+    };
+    content.pictsPath = 'https://pictures.test/pt/recipes-imgs';
+    language.next('pt');
+    await fixture.whenStable();
+
+    expect(section(fixture, 'recipe-of-day').querySelector('img')!.getAttribute('src')).toBe(
+      'https://pictures.test/pt/recipes-imgs/3.jpg',
+    );
+    // K = 5: the last pair ends with category 5.
+    expect(carouselIds(fixture, 'trending')).toEqual([
+      [8, 1],
+      [2, 4],
+      [5, 6],
+    ]);
+    expect(carouselIds(fixture, 'trending')).not.toEqual(before);
+    // Lists shorter than a pick or a carousel take from: the present halves only.
+    expect(carouselIds(fixture, 'recent')).toEqual([
+      [7, undefined],
+      [3, undefined],
+      [undefined, 7],
+    ]);
+    expect(rowIds(fixture, 'salads')).toEqual([[2, 3]]);
+    expect(section(fixture, 'categories').querySelectorAll('.tile').length).toBe(5);
+  });
+
+  it('gives each carousel a new list at each publication, so that it is filled anew', async () => {
+    const { fixture, language } = await setUp();
+    const slides = () =>
+      fixture.debugElement
+        .queryAll((node) => node.componentInstance instanceof CarouselStub)
+        .map((node) => (node.componentInstance as CarouselStub).slides());
+    const first = slides();
+    language.next('en');
+    await fixture.whenStable();
+    const second = slides();
+    expect(second).toEqual(first);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+  });
+
+  it('leaves out what the content cannot fill, without failing', async () => {
+    const { fixture } = await setUp((content) => {
+      content.allRecipes = [];
+      content.categoryNames = ['Only'];
+      content.catsLength = [0];
+      content.ids = { cat0: [], cat1: [] };
+    });
+    expect(sections(fixture)).toEqual(['categories', 'tips']);
+  });
+
+  it('starts advertising with the content’s switch, read once at creation', async () => {
+    const { fixture, content, ads, language } = await setUp((c) => (c.adsEnabled = false));
+    expect(ads.initAds.mock.calls).toEqual([[false]]);
+    content.adsEnabled = true;
+    language.next('de');
+    await fixture.whenStable();
+    expect(section(fixture, 'tips').querySelector('.tips-open')).not.toBeNull();
+    expect(ads.initAds).toHaveBeenCalledTimes(1);
+  });
+
+  describe('tips entry', () => {
+    it.each([
+      { adsEnabled: true, rewards: 0, locked: true },
+      { adsEnabled: true, rewards: 1, locked: false },
+      { adsEnabled: false, rewards: 0, locked: false },
+      { adsEnabled: false, rewards: 1, locked: false },
+    ])(
+      'ads $adsEnabled, rewards $rewards: locked $locked',
+      async ({ adsEnabled, rewards: earned, locked }) => {
+        const { fixture, rewards, rewardAlert, router } = await setUp(
+          (c) => (c.adsEnabled = adsEnabled),
+        );
+        rewards.next(earned);
+        await fixture.whenStable();
+        const tips = section(fixture, 'tips');
+        const img = tips.querySelector('img')!;
+        expect(img.getAttribute('src')).toBe(
+          `https://pictures.test/en/tips-imgs/${locked ? 'tips-bw' : 'tips'}.jpg`,
+        );
+        expect(img.getAttribute('alt')).toBe('Tips for diabetes');
+        expect(tips.querySelector('ion-icon')!.getAttribute('name')).toBe(
+          locked ? 'lock-closed' : 'happy',
+        );
+
+        tips.querySelector<HTMLButtonElement>('button')!.click();
+        expect(rewardAlert.present).toHaveBeenCalledTimes(locked ? 1 : 0);
+        expect(router.navigate.mock.calls).toEqual(locked ? [] : [[['/tips']]]);
+      },
+    );
+
+    it('opens at once when a reward is earned while the screen is alive', async () => {
+      const { fixture, rewards } = await setUp();
+      expect(section(fixture, 'tips').querySelector('.tips-locked')).not.toBeNull();
+      rewards.next(1);
+      await fixture.whenStable();
+      expect(section(fixture, 'tips').querySelector('.tips-open')).not.toBeNull();
+    });
+  });
+
+  describe('taps', () => {
+    it('opens a recipe, then asks for an interstitial', async () => {
+      const { fixture, router, ads } = await setUp();
+      const order: string[] = [];
+      router.navigate.mockImplementation(async (commands: unknown[]) => {
+        order.push(`navigate ${commands.join(' ')}`);
+        return true;
+      });
+      ads.showInterstitial.mockImplementation(async () => void order.push('interstitial'));
+
+      section(fixture, 'recipe-of-day').querySelector<HTMLButtonElement>('button')!.click();
+      section(fixture, 'salads').querySelector<HTMLButtonElement>('button')!.click();
+      section(fixture, 'categories').querySelectorAll<HTMLButtonElement>('.tile')[2].click();
+      const carousel = fixture.debugElement.query(
+        (node) => node.componentInstance instanceof CarouselStub,
+      );
+      (carousel.componentInstance as CarouselStub).recipeTap.emit(11);
+
+      expect(order).toEqual([
+        'navigate /recipe 3',
+        'interstitial',
+        'navigate /recipe 18',
+        'interstitial',
+        'navigate /recipes/3',
+        'interstitial',
+        'navigate /recipe 11',
+        'interstitial',
+      ]);
+    });
+
+    it('logs an interstitial that fails instead of leaving it unhandled', async () => {
+      const { fixture, ads, router } = await setUp();
+      const failure = new Error('no fill');
+      ads.showInterstitial.mockRejectedValue(failure);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        section(fixture, 'recipe-of-day').querySelector<HTMLButtonElement>('button')!.click();
+        await fixture.whenStable();
+        await Promise.resolve();
+        expect(router.navigate).toHaveBeenCalledWith(['/recipe', 3]);
+        expect(log).toHaveBeenCalledWith(expect.any(String), failure);
+      } finally {
+        log.mockRestore();
+      }
+    });
+
+    it('opens the search screen from the search field', async () => {
+      const { fixture, router, ads } = await setUp();
+      element(fixture).querySelector<HTMLButtonElement>('.search-entry')!.click();
+      expect(router.navigate.mock.calls).toEqual([[['/home-search']]]);
+      expect(ads.showInterstitial).not.toHaveBeenCalled();
+    });
+  });
+
+  it('shows the day’s recipe from the clock', async () => {
+    const { fixture, clock, language } = await setUp();
+    clock.set(new Date(2026, 1, 1, 12)); // day 32 of 20 recipes: recipe 12
+    language.next('en');
+    await fixture.whenStable();
+    expect(section(fixture, 'recipe-of-day').querySelector('img')!.getAttribute('alt')).toBe(
+      'Recipe 12',
+    );
+  });
+});

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+import { Recipe } from '../../services/content-document';
+
+/** A recipe's picture, with its name below when asked; a tap reports the recipe's id. */
+@Component({
+  selector: 'app-recipe-card',
+  templateUrl: './recipe-card.component.html',
+  styleUrl: './recipe-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecipeCardComponent {
+  readonly recipe = input.required<Recipe>();
+  readonly picturesPath = input('');
+  readonly showName = input(true);
+  /** Pictures on the first screen load at once; the others when they come near. */
+  readonly eager = input(false);
+  readonly recipeTap = output<number>();
+
+  protected open(event: Event): void {
+    // A carousel marks the click that ends a drag: that press only moved the slides.
+    if (event.defaultPrevented) {
+      return;
+    }
+    this.recipeTap.emit(this.recipe().id);
+  }
+}

@@ -1,0 +1,220 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { AdsService } from '../services/ads.service';
+import { ContentService } from '../services/content.service';
+import { LanguageService } from '../services/language.service';
+import { RewardAdAlertService } from '../services/reward-ad-alert.service';
+import { AppComponent } from './app.component';
+import { StartupService } from './startup.service';
+
+class FakeContent {
+  adsEnabled = true;
+  categoryNames = ['Breakfast', 'Salads', 'Soups'];
+  catsLength = [4, 12, 1];
+  allRecipesLength = 40;
+  readonly favsLength = new BehaviorSubject(0);
+
+  getCategoryNames = () => this.categoryNames;
+  getCatsLength = () => this.catsLength;
+  getAllRecipesLength = () => this.allRecipesLength;
+  getAdsEnabled = () => this.adsEnabled;
+  getFavsLength = () => this.favsLength.asObservable();
+}
+
+async function setUp(configure: (content: FakeContent) => void = () => undefined) {
+  const content = new FakeContent();
+  configure(content);
+  let finishStart: (followContent: boolean) => void = () => undefined;
+  const startup = {
+    run: vi.fn(() => new Promise<boolean>((resolve) => (finishStart = resolve))),
+  };
+  const language = new BehaviorSubject<string>('');
+  const rewards = new BehaviorSubject(0);
+  const rewardAlert = { present: vi.fn(async () => undefined) };
+
+  await TestBed.configureTestingModule({
+    imports: [AppComponent],
+    // The menu's entries wait for the browser to be idle; here they are drawn at once.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ lang: 'en' }),
+      { provide: StartupService, useValue: startup },
+      { provide: ContentService, useValue: content },
+      { provide: LanguageService, useValue: { getLanguage: () => language.asObservable() } },
+      { provide: AdsService, useValue: { getRewards: () => rewards.asObservable() } },
+      { provide: RewardAdAlertService, useValue: rewardAlert },
+      provideRouter([]),
+    ],
+  }).compileComponents();
+  const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  TestBed.inject(TranslateService).setTranslation('en', {
+    langHome: 'Home',
+    langSettings: 'Settings',
+    langFavsRecipes: 'Favourites recipes',
+    langAllRecipes: 'All recipes',
+    langRecipes: 'Recipes',
+    langTips: 'Tips for diabetes',
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  for (const block of await fixture.getDeferBlocks()) {
+    await block.render(DeferBlockState.Complete);
+  }
+  await fixture.whenStable();
+  const start = async (followContent: boolean) => {
+    finishStart(followContent);
+    await Promise.resolve();
+    await fixture.whenStable();
+  };
+  return { fixture, content, language, rewards, rewardAlert, navigateByUrl, start };
+}
+
+/** Each entry of the menu as its marker and its text, spaces tidied. */
+function entries(fixture: ComponentFixture<AppComponent>): string[] {
+  return [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-entry]'),
+  ].map((item) => `${item.dataset['entry']}: ${item.textContent!.replace(/\s+/g, ' ').trim()}`);
+}
+
+function entry(fixture: ComponentFixture<AppComponent>, name: string): HTMLElement[] {
+  return [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      `[data-entry="${name}"]`,
+    ),
+  ];
+}
+
+describe('AppComponent side menu', () => {
+  it('shows only its fixed entries until the start-up hands over, and stays so without network', async () => {
+    const { fixture, start, language } = await setUp();
+    const fixed = [
+      'home: Home',
+      'settings: Settings',
+      'favs: Favourites recipes 0 Recipes',
+      'all: All recipes',
+      'tips-locked: Tips for diabetes',
+    ];
+    expect(entries(fixture)).toEqual(fixed);
+    await start(false);
+    language.next('en');
+    await fixture.whenStable();
+    expect(entries(fixture)).toEqual(fixed);
+  });
+
+  it('lists the categories of each published language, with live counts', async () => {
+    const { fixture, start, content, language } = await setUp();
+    await start(true);
+    expect(entries(fixture)).toEqual([
+      'home: Home',
+      'settings: Settings',
+      'favs: Favourites recipes 0 Recipes',
+      'all: All recipes 40 Recipes',
+      'category: Breakfast 4 Recipes',
+      'category: Salads 12 Recipes',
+      'category: Soups 1 Recipes',
+      'tips-locked: Tips for diabetes',
+    ]);
+
+    content.favsLength.next(3);
+    await fixture.whenStable();
+    expect(entry(fixture, 'favs')[0].textContent).toContain('3 Recipes');
+
+    content.categoryNames = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
+    content.catsLength = [1, 2, 3, 4, 5, 6, 7];
+    content.allRecipesLength = 42;
+    language.next('fr');
+    await fixture.whenStable();
+    expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual(
+      ['A 1', 'B 2', 'C 3', 'D 4', 'E 5', 'F 6', 'G 7'].map((text) => `${text} Recipes`),
+    );
+    expect(entry(fixture, 'all')[0].textContent).toContain('42 Recipes');
+  });
+
+  it('fills on a first run once the chosen content is in and its language published', async () => {
+    const { fixture, start, content, language } = await setUp((c) => {
+      c.categoryNames = [];
+      c.catsLength = [];
+      c.allRecipesLength = 0;
+    });
+    await start(true);
+    expect(entry(fixture, 'category')).toEqual([]);
+    expect(entry(fixture, 'all')[0].textContent).toContain('0 Recipes');
+    content.categoryNames = ['Soups'];
+    content.catsLength = [5];
+    language.next('es');
+    await fixture.whenStable();
+    expect(entry(fixture, 'category')[0].textContent).toContain('Soups 5 Recipes');
+  });
+
+  it.each([
+    { entryName: 'home', index: 0, url: '/home' },
+    { entryName: 'settings', index: 0, url: '/settings' },
+    { entryName: 'favs', index: 0, url: '/favs' },
+    { entryName: 'all', index: 0, url: '/recipes/0' },
+    { entryName: 'category', index: 0, url: '/recipes/1' },
+    { entryName: 'category', index: 2, url: '/recipes/3' },
+  ])(
+    '$entryName entry $index opens $url and closes the menu',
+    async ({ entryName, index, url }) => {
+      const { fixture, start, navigateByUrl } = await setUp();
+      await start(true);
+      const item = entry(fixture, entryName)[index];
+      expect(item.closest('ion-menu-toggle')).not.toBeNull();
+      item.click();
+      expect(navigateByUrl.mock.calls).toEqual([[url]]);
+    },
+  );
+
+  describe('tips entry', () => {
+    it.each([
+      { adsEnabled: true, rewards: 0, locked: true },
+      { adsEnabled: true, rewards: 1, locked: false },
+      { adsEnabled: false, rewards: 0, locked: false },
+      { adsEnabled: false, rewards: 2, locked: false },
+    ])('ads $adsEnabled, rewards $rewards: locked $locked', async (table) => {
+      const { fixture, start, rewards, rewardAlert, navigateByUrl } = await setUp(
+        (c) => (c.adsEnabled = table.adsEnabled),
+      );
+      await start(true);
+      rewards.next(table.rewards);
+      await fixture.whenStable();
+      const [item] = entry(fixture, table.locked ? 'tips-locked' : 'tips');
+      expect(item.querySelector('ion-icon')!.getAttribute('name')).toBe(
+        table.locked ? 'lock-closed' : 'happy',
+      );
+      expect(item.closest('ion-menu-toggle')).not.toBeNull();
+      item.click();
+      expect(rewardAlert.present).toHaveBeenCalledTimes(table.locked ? 1 : 0);
+      expect(navigateByUrl.mock.calls).toEqual(table.locked ? [] : [['/tips']]);
+    });
+
+    it('re-reads the advertising switch at each published language', async () => {
+      const { fixture, start, content, language } = await setUp();
+      await start(true);
+      expect(entry(fixture, 'tips-locked').length).toBe(1);
+      content.adsEnabled = false;
+      language.next('it');
+      await fixture.whenStable();
+      expect(entry(fixture, 'tips').length).toBe(1);
+    });
+
+    it('unlocks at once when a reward is earned, and stays open', async () => {
+      const { fixture, start, rewards, language } = await setUp();
+      await start(true);
+      rewards.next(1);
+      language.next('de');
+      await fixture.whenStable();
+      expect(entry(fixture, 'tips-locked')).toEqual([]);
+      expect(entry(fixture, 'tips').length).toBe(1);
+    });
+  });
+});
