@@ -83,7 +83,7 @@ test.describe('the category list', () => {
     await menu(page, 'category', 2);
     const screen = shown(page, 'app-recipes');
     await expect(screen.locator('ion-title')).toHaveText(EN.cats[2]);
-    await expect(screen.locator('.recipe-item')).toHaveCount(new Set(EN.cat3).size);
+    await expect(screen.locator('.recipe-item')).toHaveCount(new Set(EN['cat3']).size);
     const order = await screen.locator('.recipe-item .recipe-name').allTextContents();
 
     await screen.locator('ion-searchbar input').fill('zzz (.*)');

@@ -59,7 +59,9 @@ test('an entry opens its screen and closes the menu', async ({ page }) => {
   await expect(page).toHaveURL(/\/recipes\/3$/);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
-  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+  await page
+    .locator('ion-menu')
+    .evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu [data-entry="all"]').click();
   await expect(page).toHaveURL(/\/recipes\/0$/);

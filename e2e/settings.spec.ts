@@ -96,7 +96,9 @@ test.describe('the settings screen', () => {
     await expect(page).toHaveURL(/\/home$/);
     const openMenu = async (entry: string) => {
       // The menu also opens with a swipe on screens without a menu button.
-      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+      await page
+        .locator('ion-menu')
+        .evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
       await page.locator(`ion-menu [data-entry="${entry}"]`).first().click();
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     };
