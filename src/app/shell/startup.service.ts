@@ -55,8 +55,11 @@ export class StartupService {
    */
   async run(): Promise<boolean> {
     await this.app.ready();
-    const connected = await this.network.isConnected();
-    const stored = await this.languageService.getPrevSessionLanguage();
+    // Independent reads: asking both at once saves a round trip on a cold start.
+    const [connected, stored] = await Promise.all([
+      this.network.isConnected(),
+      this.languageService.getPrevSessionLanguage(),
+    ]);
     const device = this.translate.getBrowserLang();
     const plan = planStart(
       connected,

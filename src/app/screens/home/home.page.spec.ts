@@ -5,7 +5,12 @@ import {
   output,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -90,6 +95,8 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
 
   TestBed.configureTestingModule({
     imports: [HomePage],
+    // The sections below the first screen wait for an idle browser; draw them at once here.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),
@@ -105,11 +112,15 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     remove: { imports: [RecipeCarouselComponent] },
     add: { imports: [CarouselStub] },
   });
+  await TestBed.compileComponents();
   TestBed.inject(TranslateService).setTranslation('en', {
     langRecipes: 'Recipes',
     langTips: 'Tips for diabetes',
   });
   const fixture = TestBed.createComponent(HomePage);
+  for (const block of await fixture.getDeferBlocks()) {
+    await block.render(DeferBlockState.Complete);
+  }
   await fixture.whenStable();
   return { fixture, content, language, rewards, ads, rewardAlert, router, clock: platform.clock };
 }
