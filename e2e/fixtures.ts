@@ -85,7 +85,24 @@ export function watchContentRequests(page: Page): string[] {
   return requests;
 }
 
-/** Sends the hardware back key, as the phone's system would. */
+/**
+ * Sends the hardware back key, as the phone's system would. Ionic starts listening for it once
+ * the browser is first idle, and ignores it while a handler is still running; a press that
+ * Ionic did not take (it answers with a synchronous `ionBackButton` event) is sent again.
+ */
 export async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          let taken = false;
+          const listener = () => (taken = true);
+          document.addEventListener('ionBackButton', listener, { once: true });
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', listener);
+          return taken;
+        }),
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
 }

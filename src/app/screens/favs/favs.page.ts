@@ -4,21 +4,16 @@ import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { peopleOutline, timeOutline } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
 
 /** The favourites of the current language, oldest first; the categories when there are none. */
 @Component({
@@ -33,10 +28,7 @@ import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonIcon,
+    RecipeLineComponent,
     CategoryTilesComponent,
     TranslatePipe,
   ],
@@ -52,10 +44,6 @@ export class FavsPage {
   protected readonly catsLength = signal(this.content.getCatsLength());
   protected readonly catPictsPath = signal(this.content.getCatPictsPath());
   protected readonly avatarsPath = signal(this.content.getThumbnailsPath());
-
-  constructor() {
-    addIcons({ timeOutline, peopleOutline });
-  }
 
   /**
    * The menu can bring back a kept favourites screen after a language change: the list follows

@@ -24,9 +24,7 @@ import {
   fastFood,
   fish,
   flash,
-  happy,
   heart,
-  lockClosed,
   search,
   sparkles,
 } from 'ionicons/icons';
@@ -47,8 +45,10 @@ import {
   getRecipeOfDay,
   pairRecipes,
 } from './home-picks';
-import { RecipeCardComponent } from './recipe-card.component';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
+import { RecipeRowsComponent } from './recipe-rows.component';
+import { SectionHeadingComponent } from './section-heading.component';
+import { TipsCardComponent } from './tips-card.component';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
 @Component({
@@ -65,8 +65,10 @@ import { RecipeCarouselComponent } from './recipe-carousel.component';
     IonIcon,
     TranslatePipe,
     CategoryTilesComponent,
-    RecipeCardComponent,
     RecipeCarouselComponent,
+    RecipeRowsComponent,
+    SectionHeadingComponent,
+    TipsCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -103,18 +105,8 @@ export class HomePage implements OnInit {
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
-    addIcons({
-      caretBack,
-      caretForward,
-      fastFood,
-      fish,
-      flash,
-      happy,
-      heart,
-      lockClosed,
-      search,
-      sparkles,
-    });
+    // The icons the template names; the tips card registers its own.
+    addIcons({ caretBack, caretForward, fastFood, fish, flash, heart, search, sparkles });
   }
 
   ngOnInit(): void {

@@ -1,34 +1,24 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, peopleOutline, search, timeOutline } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
 import { Recipe } from '../../services/content-document';
 import { ContentService } from '../../services/content.service';
 import { filterByName } from '../common/name-filter';
+import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
+import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
 /** The recipes of one category (0 for all recipes), filtered by name as the user types. */
 @Component({
@@ -40,16 +30,14 @@ import { filterByName } from '../common/name-filter';
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonButton,
-    IonIcon,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
-    IonThumbnail,
     IonLabel,
-    TranslatePipe,
+    SearchToolbarComponent,
+    RecipeLineComponent,
+    NoResultsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -64,11 +52,9 @@ export class RecipesPage {
   protected readonly recipes = signal<readonly Recipe[]>([]);
   protected readonly avatarsPath = signal('');
   protected readonly searchTerm = signal('');
-  private readonly searchbar = viewChild(IonSearchbar);
   protected readonly filtered = computed(() => filterByName(this.recipes(), this.searchTerm()));
 
   constructor() {
-    addIcons({ arrowBack, search, timeOutline, peopleOutline });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('id') ?? '';
       const n = /^\d{1,15}$/.test(id) ? Number(id) : NaN;
@@ -92,28 +78,5 @@ export class RecipesPage {
     } catch (error) {
       console.error('The interstitial could not be shown', error);
     }
-  }
-
-  protected goHome(): void {
-    void this.router.navigateByUrl('/home');
-  }
-
-  protected onSearch(value: string | null | undefined): void {
-    this.searchTerm.set(value ?? '');
-  }
-
-  protected clearSearch(): void {
-    this.searchTerm.set('');
-    // The field is written only here: binding it to the term would type over fast typing.
-    const field = this.searchbar();
-    if (field) {
-      field.value = '';
-    }
-  }
-
-  /** The list already follows the field; the button only puts the keyboard away. */
-  protected async submit(): Promise<void> {
-    const input = await this.searchbar()?.getInputElement();
-    input?.blur();
   }
 }

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Says that nothing matched the term, and offers to empty the field. */
+@Component({
+  selector: 'app-no-results',
+  templateUrl: './no-results.component.html',
+  styleUrl: './no-results.component.scss',
+  imports: [IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // On the host, so a screen can place what follows as its sibling.
+  host: { class: 'no-results' },
+})
+export class NoResultsComponent {
+  readonly term = input('');
+  /** Emits when the user taps DELETE; emptying the field is up to the screen. */
+  readonly clearTap = output();
+}

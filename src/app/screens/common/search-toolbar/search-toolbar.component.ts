@@ -1,0 +1,71 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+
+/** The toolbar under a list screen's title: back to home, the name field, and its search button. */
+@Component({
+  selector: 'app-search-toolbar',
+  templateUrl: './search-toolbar.component.html',
+  styleUrl: './search-toolbar.component.scss',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchToolbarComponent {
+  private readonly router = inject(Router);
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  /** Emits what the field holds each time the user changes it, and '' when it is cleared. */
+  readonly termChange = output<string>();
+
+  protected readonly term = signal('');
+
+  constructor() {
+    addIcons({ arrowBack, search });
+  }
+
+  /** Puts the cursor in the field so the user can type at once. */
+  focus(): void {
+    this.searchbar()
+      ?.setFocus()
+      .catch((error: unknown) => console.error('The search field could not take the focus', error));
+  }
+
+  /** Empties the field and reports the empty term. */
+  clear(): void {
+    // The field is written only here: binding it to the term would type over fast typing.
+    const field = this.searchbar();
+    if (field) {
+      field.value = '';
+    }
+    this.setTerm('');
+  }
+
+  protected setTerm(value: string | null | undefined): void {
+    this.term.set(value ?? '');
+    this.termChange.emit(this.term());
+  }
+
+  protected goHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  /** The screen already follows the field; the button only puts the keyboard away. */
+  protected async submit(): Promise<void> {
+    const input = await this.searchbar()?.getInputElement();
+    input?.blur();
+  }
+}

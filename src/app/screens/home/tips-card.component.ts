@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { happy, lockClosed } from 'ionicons/icons';
+
+/** How the card looks while the tips are locked behind a reward, and once they are open. */
+const LOOKS = {
+  locked: { icon: 'lock-closed', tone: 'tips-locked', picture: 'tips-bw.jpg' },
+  open: { icon: 'happy', tone: 'tips-open', picture: 'tips.jpg' },
+} as const;
+
+/** The way into the tips; what a tap does, locked or not, is up to the screen. */
+@Component({
+  selector: 'app-tips-card',
+  templateUrl: './tips-card.component.html',
+  styleUrl: './tips-card.component.scss',
+  imports: [IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TipsCardComponent {
+  readonly locked = input.required<boolean>();
+  readonly picturesPath = input('');
+  readonly tipsTap = output<void>();
+
+  protected readonly look = computed(() => (this.locked() ? LOOKS.locked : LOOKS.open));
+
+  constructor() {
+    addIcons({ happy, lockClosed });
+  }
+}
