@@ -14,6 +14,7 @@ import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
+import { askForInterstitial } from '../common/ask-for-interstitial';
 
 /** The favourites of the current language, oldest first; the categories when there are none. */
 @Component({
@@ -58,11 +59,7 @@ export class FavsPage {
 
   protected async showRecipe(id: number): Promise<void> {
     void this.router.navigate(['/recipe', id]);
-    try {
-      await this.ads.showInterstitial();
-    } catch (error) {
-      console.error('The interstitial could not be shown', error);
-    }
+    await askForInterstitial(this.ads);
   }
 
   protected goToCat(n: number): void {

@@ -49,6 +49,7 @@ import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
 import { SectionHeadingComponent } from './section-heading.component';
 import { TipsCardComponent } from './tips-card.component';
+import { askForInterstitial } from '../common/ask-for-interstitial';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
 @Component({
@@ -178,9 +179,7 @@ export class HomePage implements OnInit {
 
   private navigateThenInterstitial(commands: unknown[]): void {
     this.navigate(commands);
-    this.ads
-      .showInterstitial()
-      .catch((error: unknown) => console.error('The interstitial could not be shown', error));
+    void askForInterstitial(this.ads);
   }
 
   private navigate(commands: unknown[]): void {

@@ -19,6 +19,7 @@ import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
+import { askForInterstitial } from '../common/ask-for-interstitial';
 
 /** The recipes of one category (0 for all recipes), filtered by name as the user types. */
 @Component({
@@ -73,10 +74,6 @@ export class RecipesPage {
 
   protected async showRecipe(id: number): Promise<void> {
     void this.router.navigate(['/recipe', id]);
-    try {
-      await this.ads.showInterstitial();
-    } catch (error) {
-      console.error('The interstitial could not be shown', error);
-    }
+    await askForInterstitial(this.ads);
   }
 }
