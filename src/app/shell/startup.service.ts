@@ -8,7 +8,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
-import { LanguageCode, isOfferedLanguage } from '../services/languages';
+import { LanguageCode } from '../services/languages';
 import { BackKeyService } from './back-key.service';
 
 /** Where a start leads, decided from what the device reports. */
@@ -93,9 +93,6 @@ export class StartupService {
   }
 
   private useTexts(language: LanguageCode): void {
-    if (!isOfferedLanguage(language)) {
-      return;
-    }
     firstValueFrom(this.translate.setFallbackLang(language)).catch((error: unknown) =>
       console.error(`The texts of "${language}" could not be loaded`, error),
     );

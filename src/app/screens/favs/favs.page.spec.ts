@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -7,14 +5,16 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AdsService } from '../../services/ads.service';
-import { CONTENT_SETTINGS } from '../../services/content-settings';
 import { ContentService } from '../../services/content.service';
-import { LoadFailureDialogService } from '../../services/load-failure-dialog.service';
-import { LoadingOverlayService } from '../../services/loading-overlay.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import {
+  TEST_CONTENT_BASE,
+  contentTestProviders,
+  loadTestContent,
+} from '../../services/testing/content-test-bed';
 import { FavsPage } from './favs.page';
 
-const BASE = 'https://content.test';
+const BASE = TEST_CONTENT_BASE;
 
 /** Lets the favourites' preference writes and publications run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -22,14 +22,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('FavsPage', () => {
   let platform: ReturnType<typeof fakePlatform>;
   let content: ContentService;
-  let http: HttpTestingController;
   let interstitial: ReturnType<typeof vi.fn>;
-
-  async function load(lang: string, document: Record<string, unknown>): Promise<void> {
-    const done = content.getInfo(lang);
-    http.expectOne(`${BASE}/${lang}/${lang}.json`).flush(document);
-    expect(await done).toBe(true);
-  }
 
   beforeEach(async () => {
     platform = fakePlatform();
@@ -38,17 +31,10 @@ describe('FavsPage', () => {
       imports: [FavsPage],
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...contentTestProviders(),
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         ...platform.providers,
-        { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 1000 } },
-        { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
-        {
-          provide: LoadingOverlayService,
-          useValue: { show: () => undefined, hide: () => undefined },
-        },
         { provide: AdsService, useValue: { showInterstitial: interstitial } },
       ],
     });
@@ -60,8 +46,7 @@ describe('FavsPage', () => {
     });
     translate.use('en');
     content = TestBed.inject(ContentService);
-    http = TestBed.inject(HttpTestingController);
-    await load('en', {
+    await loadTestContent('en', {
       ...contentDocument(5),
       recipes: ['Soup', 'Salad', 'Cod', 'Stew', 'Crumble'].map((name, i) => recipe(i + 1, name)),
     });
@@ -140,7 +125,7 @@ describe('FavsPage', () => {
 
   it('shows the tiles of the current language when a kept screen is shown again', async () => {
     const fixture = await render();
-    await load('de', contentDocument(3, [[1], [2], [3], [1], [2], [3], [1]]));
+    await loadTestContent('de', contentDocument(3, [[1], [2], [3], [1], [2], [3], [1]]));
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
     const tiles = [...el(fixture).querySelectorAll('.tile')];

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -8,14 +6,16 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { CONTENT_SETTINGS } from '../../services/content-settings';
 import { ContentService } from '../../services/content.service';
-import { LoadFailureDialogService } from '../../services/load-failure-dialog.service';
-import { LoadingOverlayService } from '../../services/loading-overlay.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import {
+  TEST_CONTENT_BASE,
+  contentTestProviders,
+  loadTestContent,
+} from '../../services/testing/content-test-bed';
 import { RecipePage, routeRecipeId } from './recipe.page';
 
-const BASE = 'https://content.test';
+const BASE = TEST_CONTENT_BASE;
 
 /** Lets pending promise callbacks (preference writes, toasts) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,16 +41,9 @@ describe('routeRecipeId', () => {
 
 describe('RecipePage', () => {
   let platform: ReturnType<typeof fakePlatform>;
-  let http: HttpTestingController;
   let content: ContentService;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let toasts: { message: string; duration: number; position: string }[];
-
-  async function loadContent(lang: string, document: Record<string, unknown>): Promise<void> {
-    const done = content.getInfo(lang);
-    http.expectOne(`${BASE}/${lang}/${lang}.json`).flush(document);
-    expect(await done).toBe(true);
-  }
 
   async function open(id: string): Promise<ComponentFixture<RecipePage>> {
     params.next(convertToParamMap({ id }));
@@ -72,17 +65,10 @@ describe('RecipePage', () => {
       imports: [RecipePage],
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...contentTestProviders(),
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         ...platform.providers,
-        { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 1000 } },
-        { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
-        {
-          provide: LoadingOverlayService,
-          useValue: { show: () => undefined, hide: () => undefined },
-        },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         {
           provide: ToastController,
@@ -103,9 +89,8 @@ describe('RecipePage', () => {
       langSteps: 'Steps',
     });
     translate.use('en');
-    http = TestBed.inject(HttpTestingController);
     content = TestBed.inject(ContentService);
-    await loadContent('en', {
+    await loadTestContent('en', {
       ...contentDocument(8),
       recipes: [
         ...Array.from({ length: 6 }, (_, i) => recipe(i + 1)),
@@ -137,7 +122,7 @@ describe('RecipePage', () => {
 
   it('adds and removes the favourite with the two toasts, storing the route id as text', async () => {
     await platform.preferences.set('verdalo-favs-en', '["3"]');
-    await loadContent('en', contentDocument(8));
+    await loadTestContent('en', contentDocument(8));
     const fixture = await open('7');
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
 
@@ -162,7 +147,7 @@ describe('RecipePage', () => {
 
   it('shows the filled heart for a recipe marked earlier, also when stored as a number', async () => {
     await platform.preferences.set('verdalo-favs-en', '[7]');
-    await loadContent('en', contentDocument(8));
+    await loadTestContent('en', contentDocument(8));
     const fixture = await open('7');
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
 
@@ -218,7 +203,7 @@ describe('RecipePage', () => {
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
     // Marked meanwhile on another screen of the same recipe, then a new document arrives.
     await content.addFav('7');
-    await loadContent('en', {
+    await loadTestContent('en', {
       ...contentDocument(8),
       recipes: Array.from({ length: 8 }, (_, i) => recipe(i + 1, `New ${i + 1}`)),
     });
@@ -248,7 +233,7 @@ describe('RecipePage', () => {
     it('shows "not found" when a new document no longer has the recipe', async () => {
       const fixture = await open('8');
       expect(element(fixture).querySelector('.not-found')).toBeNull();
-      await loadContent('en', contentDocument(5));
+      await loadTestContent('en', contentDocument(5));
       fixture.componentInstance.ionViewWillEnter();
       await fixture.whenStable();
       expect(element(fixture).querySelector('.not-found')).not.toBeNull();

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -10,14 +9,16 @@ import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { FakeRandomSource } from '../../platform/testing/fake-random-source';
 import { RandomSource } from '../../platform/random-source';
 import { AdsService } from '../../services/ads.service';
-import { CONTENT_SETTINGS } from '../../services/content-settings';
 import { ContentService } from '../../services/content.service';
-import { LoadFailureDialogService } from '../../services/load-failure-dialog.service';
-import { LoadingOverlayService } from '../../services/loading-overlay.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import {
+  TEST_CONTENT_BASE,
+  contentTestProviders,
+  loadTestContent,
+} from '../../services/testing/content-test-bed';
 import { RecipesPage } from './recipes.page';
 
-const BASE = 'https://content.test';
+const BASE = TEST_CONTENT_BASE;
 
 const NAMES = [
   'Pumpkin soup',
@@ -43,19 +44,12 @@ describe('RecipesPage', () => {
       imports: [RecipesPage],
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...contentTestProviders(),
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         ...platform.providers,
         // A real shuffle, fixed: the screen must keep whatever order the load drew.
         { provide: RandomSource, useValue: new FakeRandomSource([0.7, 0.1, 0.5, 0.9, 0.3, 0.2]) },
-        { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 1000 } },
-        { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
-        {
-          provide: LoadingOverlayService,
-          useValue: { show: () => undefined, hide: () => undefined },
-        },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: AdsService, useValue: { showInterstitial: interstitial } },
       ],
@@ -69,14 +63,10 @@ describe('RecipesPage', () => {
     translate.setTranslation('de', { langAllRecipes: 'Alle Rezepte' });
     translate.use('en');
     content = TestBed.inject(ContentService);
-    const done = content.getInfo('en');
-    TestBed.inject(HttpTestingController)
-      .expectOne(`${BASE}/en/en.json`)
-      .flush({
-        ...contentDocument(7, [[1, 2], [2, 4, 7], [1, 3, 6, 7], [4], [5]]),
-        recipes: NAMES.map((name, i) => recipe(i + 1, name)),
-      });
-    expect(await done).toBe(true);
+    await loadTestContent('en', {
+      ...contentDocument(7, [[1, 2], [2, 4, 7], [1, 3, 6, 7], [4], [5]]),
+      recipes: NAMES.map((name, i) => recipe(i + 1, name)),
+    });
   });
 
   async function render(): Promise<ComponentFixture<RecipesPage>> {

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -9,18 +8,21 @@ import { ConsentStatus } from '../../platform/ad-sdk';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AdsService } from '../../services/ads.service';
 import { AlertsManagerService } from '../../services/alerts-manager.service';
-import { CONTENT_SETTINGS } from '../../services/content-settings';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
 import {
   LoadFailureChoice,
   LoadFailureDialogService,
 } from '../../services/load-failure-dialog.service';
-import { LoadingOverlayService } from '../../services/loading-overlay.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import {
+  TEST_CONTENT_BASE,
+  contentTestProviders,
+  loadTestContent,
+} from '../../services/testing/content-test-bed';
 import { SettingsPage } from './settings.page';
 
-const BASE = 'https://content.test';
+const BASE = TEST_CONTENT_BASE;
 
 const TEXTS: Record<string, Record<string, string>> = {
   en: {
@@ -56,12 +58,10 @@ function setUp() {
     imports: [SettingsPage],
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...contentTestProviders(),
       provideRouter([]),
       provideTranslateService(),
       ...platform.providers,
-      { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: 1000 } },
       {
         provide: LoadFailureDialogService,
         useValue: {
@@ -70,10 +70,6 @@ function setUp() {
             return dialog.choices.shift() ?? 'cancel';
           },
         },
-      },
-      {
-        provide: LoadingOverlayService,
-        useValue: { show: () => undefined, hide: () => undefined },
       },
       {
         provide: AlertsManagerService,
@@ -101,9 +97,7 @@ type Setup = ReturnType<typeof setUp>;
 
 /** The app as the start-up leaves it: English content and texts. */
 async function startInEnglish(t: Setup): Promise<void> {
-  const done = t.content.getInfo('en');
-  t.http.expectOne(`${BASE}/en/en.json`).flush(contentDocument(6));
-  expect(await done).toBe(true);
+  await loadTestContent('en', contentDocument(6));
   await t.languages.setLanguage('en');
 }
 
