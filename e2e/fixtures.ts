@@ -1,4 +1,4 @@
-import { Page, test as base, expect } from '@playwright/test';
+import { expect, Page, test as base } from '@playwright/test';
 
 import { CONTENT_PORT } from './ports';
 

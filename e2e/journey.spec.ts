@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
 import { expect, pressBackKey, readPreference, storePreferences, test } from './fixtures';

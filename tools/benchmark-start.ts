@@ -1,7 +1,6 @@
 // Cold-start benchmark: how long until the home screen is drawn with its content, on a phone-sized
 // viewport with the CPU slowed down 4×. Run `npm run bench:start` after `npm run build:e2e`.
 import { execFileSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
 
 import { startStaticServer } from './static-server';

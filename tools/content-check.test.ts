@@ -3,8 +3,9 @@ import { readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeContentTree } from './fixtures/content-tree';
+
 import type { Json } from './fixtures/content-tree';
+import { makeContentTree } from './fixtures/content-tree';
 import {
   checkContentTree,
   contentCheckExitCode,

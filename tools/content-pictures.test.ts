@@ -1,10 +1,11 @@
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseDocument, writeFileIn } from './fixtures/content-tree';
+
 import type { Json } from './fixtures/content-tree';
+import { baseDocument, writeFileIn } from './fixtures/content-tree';
 import { CONTENT_LANGUAGES, documentPath } from './lib/content-layout';
 import { generateContentPictures } from './lib/content-pictures';
 import { checkContentTree } from './lib/content-tree-check';

@@ -3,6 +3,7 @@
  * development: tsx tools/content-server.ts [--root content] [--port 4310] [--host 127.0.0.1]
  */
 import { parseArgs } from 'node:util';
+
 import { startStaticServer } from './static-server';
 
 const DEFAULT_PORT = 4310;

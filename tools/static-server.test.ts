@@ -1,12 +1,13 @@
 import { mkdtemp, rm, symlink } from 'node:fs/promises';
-import { request } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { fixturePicture, writeFileIn } from './fixtures/content-tree';
-import { startStaticServer } from './static-server';
 import type { StaticServer, StaticServerOptions } from './static-server';
+import { startStaticServer } from './static-server';
 
 interface Answer {
   readonly status: number;

@@ -1,17 +1,18 @@
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
+
 import type { ContentDocument } from '../../src/app/services/content-document';
 import { checkContentDocument } from '../../src/app/services/content-document-check';
 import {
   CATEGORY_FOLDER,
   CONTENT_LANGUAGES,
+  documentPath,
   PICTURE_FOLDERS,
   RECIPE_FOLDER,
   THUMBNAIL_FOLDER,
   TIPS_FOLDER,
-  documentPath,
 } from './content-layout';
 import { categoryPictureSvg, recipePictureSvg, thumbnailSvg, tipsPictureSvg } from './food-art';
 

@@ -1,12 +1,13 @@
 import { open, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import type { ContentDocument } from '../../src/app/services/content-document';
+import type { ContentIssue } from '../../src/app/services/content-document-check';
 import {
   checkContentDocument,
   checkContentSize,
 } from '../../src/app/services/content-document-check';
-import type { ContentIssue } from '../../src/app/services/content-document-check';
-import { CONTENT_LANGUAGES, PICTURE_FOLDERS, documentPath, picturePaths } from './content-layout';
+import { CONTENT_LANGUAGES, documentPath, PICTURE_FOLDERS, picturePaths } from './content-layout';
 
 export interface ContentTreeReport {
   /** One line per issue, in language order. */

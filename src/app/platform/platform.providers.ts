@@ -1,6 +1,6 @@
-import { DOCUMENT, Provider, inject } from '@angular/core';
-import { AdMob } from '@capacitor-community/admob';
+import { DOCUMENT, inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AdMob } from '@capacitor-community/admob';
 
 import { AdSdk } from './ad-sdk';
 import { AdMobAdSdk } from './admob-ad-sdk';
@@ -16,7 +16,7 @@ import { NetworkStatus } from './network-status';
 import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
 import { SystemClock } from './system-clock';
-import { WebAdSdk, readWebAdSettings } from './web-ad-sdk';
+import { readWebAdSettings, WebAdSdk } from './web-ad-sdk';
 
 /** The real platform adapters, for phones and browsers. */
 export function providePlatform(): Provider[] {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { AppExitAlertService } from './app-exit-alert.service';
 import { RewardAdAlertService } from './reward-ad-alert.service';

@@ -2,12 +2,12 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import {
-  TranslateLoader,
-  TranslationObject,
   provideTranslateLoader,
   provideTranslateService,
+  TranslateLoader,
+  TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AppExitAlertService } from './app-exit-alert.service';
@@ -58,11 +58,11 @@ describe('AppExitAlertService', () => {
     await Promise.resolve();
     expect(alerts.created).toEqual([]);
 
-    italian.next(TEXTS['it']);
+    italian.next(TEXTS['it']!);
     italian.complete();
     await built;
     const [dialog] = alerts.onPage(ID);
-    expect(alerts.texts(dialog)).toEqual({
+    expect(alerts.texts(dialog!)).toEqual({
       header: 'Valutaci',
       buttons: ['Valuta', 'Annulla', 'Esci'],
     });
@@ -81,20 +81,20 @@ describe('AppExitAlertService', () => {
     HeldLoader.held.set('it', italian);
     const builds = [service.initAlert('it'), service.initAlert('en'), service.initAlert('en')];
     await new Promise((resolve) => setTimeout(resolve));
-    italian.next(TEXTS['it']);
+    italian.next(TEXTS['it']!);
     italian.complete();
     await Promise.all(builds);
 
     const onPage = alerts.onPage(ID);
     expect(onPage).toHaveLength(1);
-    expect(alerts.texts(onPage[0]).header).toBe('Please rate us');
+    expect(alerts.texts(onPage[0]!).header).toBe('Please rate us');
     expect(service.getAppExitAlert()).toBe(onPage[0]);
   });
 
   it('replaces a language the app does not offer by the default', async () => {
     const { service, alerts } = setup();
     await service.initAlert('xx');
-    expect(alerts.texts(alerts.onPage(ID)[0]).header).toBe('Please rate us');
+    expect(alerts.texts(alerts.onPage(ID)[0]!).header).toBe('Please rate us');
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('AppExitAlertService', () => {
   ])('runs the action of $button', async ({ button, opened, exits }) => {
     const { service, alerts, platform } = setup();
     await service.initAlert('en');
-    await alerts.tap(alerts.onPage(ID)[0], button);
+    await alerts.tap(alerts.onPage(ID)[0]!, button);
     expect(platform.browser.opened).toEqual(opened);
     expect(platform.app.exits).toBe(exits);
   });
@@ -124,13 +124,13 @@ describe('AppExitAlertService', () => {
     const { service, alerts } = setup();
     await service.initAlert('it');
     await service.present();
-    await alerts.tap(alerts.presented[0], 'Annulla');
+    await alerts.tap(alerts.presented[0]!, 'Annulla');
 
     await service.present();
 
     const onPage = alerts.onPage(ID);
     expect(onPage).toHaveLength(1);
-    expect(alerts.presented).toEqual([alerts.created[0].element, onPage[0]]);
-    expect(alerts.texts(onPage[0]).header).toBe('Valutaci');
+    expect(alerts.presented).toEqual([alerts.created[0]!.element, onPage[0]]);
+    expect(alerts.texts(onPage[0]!).header).toBe('Valutaci');
   });
 });

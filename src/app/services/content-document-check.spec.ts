@@ -1,7 +1,7 @@
 import {
-  CONTENT_SIZE_WARNING_BYTES,
   checkContentDocument,
   checkContentSize,
+  CONTENT_SIZE_WARNING_BYTES,
 } from './content-document-check';
 
 type Json = Record<string, unknown>;

@@ -6,8 +6,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { FakePreferenceStore } from '../platform/testing/fake-preference-store';
-import { CONTENT_SETTINGS } from './content-settings';
 import { ContentService } from './content.service';
+import { CONTENT_SETTINGS } from './content-settings';
 import { LoadFailureChoice, LoadFailureDialogService } from './load-failure-dialog.service';
 import { LoadingOverlayService } from './loading-overlay.service';
 import { contentDocument } from './testing/content-fixtures';
@@ -188,7 +188,7 @@ describe('ContentService', () => {
       await load(t, 'en', contentDocument(3));
       const before = {
         recipes: t.service.getAllRecipes(),
-        ids: t.service.getCatsRecipesIds()['cat0'].slice(),
+        ids: t.service.getCatsRecipesIds()['cat0']!.slice(),
         path: t.service.getPictsPath(),
       };
       const done = t.service.getInfo('de', { cancellable: true });

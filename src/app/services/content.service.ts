@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { BehaviorSubject, firstValueFrom, Observable, timeout } from 'rxjs';
 
 import { PreferenceStore } from '../platform/preference-store';
 import { RandomSource } from '../platform/random-source';
@@ -137,7 +137,7 @@ export class ContentService {
       return [];
     }
     const ids = this.recipesIds[`cat${category}`] ?? [];
-    return ids.map((id) => this.allRecipes[id - 1]);
+    return ids.flatMap((id) => this.allRecipes[id - 1] ?? []);
   }
 
   /** Entry n - 1 counts the recipes of category n. */

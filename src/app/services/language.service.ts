@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 
 import { PreferenceStore } from '../platform/preference-store';
 import {
   DEFAULT_LANGUAGE,
+  isOfferedLanguage,
   LanguageCode,
   OFFERED_LANGUAGES,
-  isOfferedLanguage,
   offeredOrDefault,
 } from './languages';
 

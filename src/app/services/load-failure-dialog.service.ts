@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { OverlayControllers } from './overlay-controllers';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
 import { DEFAULT_LANGUAGE } from './languages';
+import { OverlayControllers } from './overlay-controllers';
 
 export type LoadFailureChoice = 'retry' | 'cancel';
 

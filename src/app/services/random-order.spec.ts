@@ -14,7 +14,7 @@ describe('randomOrder', () => {
     [[0.3], [], []],
   ])('with draws %j turns %j into %j', (draws, list, expected) => {
     let call = 0;
-    const random = () => draws[Math.min(call++, draws.length - 1)];
+    const random = () => draws[Math.min(call++, draws.length - 1)]!;
     const result = randomOrder(list, random);
     expect(result).toBe(list);
     expect(result).toEqual(expected);

@@ -7,7 +7,10 @@ export function randomOrder<T>(list: T[], random: () => number): T[] {
   while (i !== 0) {
     const j = Math.floor(random() * i);
     i -= 1;
-    [list[i], list[j]] = [list[j], list[i]];
+    // Both indices are below the length, so neither element is missing.
+    const picked = list[j] as T;
+    list[j] = list[i] as T;
+    list[i] = picked;
   }
   return list;
 }

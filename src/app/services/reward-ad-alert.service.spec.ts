@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from './ads.service';
 import { RewardAdAlertService } from './reward-ad-alert.service';
@@ -42,7 +42,7 @@ describe('RewardAdAlertService', () => {
     const { service, alerts } = setup();
     await service.initAlert('de');
     const [dialog] = alerts.onPage(ID);
-    expect(alerts.texts(dialog)).toEqual({
+    expect(alerts.texts(dialog!)).toEqual({
       header: 'Inhalt freischalten',
       message: 'Sehen Sie sich eine Anzeige an?',
       buttons: ['Ja', 'Abbrechen'],
@@ -56,7 +56,7 @@ describe('RewardAdAlertService', () => {
   ])('opens the tips after a reward of $amounts only when it is above 0', async (entry) => {
     const { service, alerts, ads, router } = setup(entry.amounts);
     await service.initAlert('de');
-    await alerts.tap(alerts.onPage(ID)[0], 'Ja');
+    await alerts.tap(alerts.onPage(ID)[0]!, 'Ja');
     expect(ads.showRewardedAd).toHaveBeenCalledOnce();
     expect(router.navigateByUrl.mock.calls).toEqual(entry.navigations);
   });
@@ -65,7 +65,7 @@ describe('RewardAdAlertService', () => {
     const { service, alerts, ads } = setup([1]);
     await service.initAlert('de');
     await service.present();
-    await alerts.tap(alerts.presented[0], 'Abbrechen');
+    await alerts.tap(alerts.presented[0]!, 'Abbrechen');
     await service.present();
     expect(ads.showRewardedAd).not.toHaveBeenCalled();
     expect(alerts.presented).toHaveLength(2);

@@ -1,8 +1,8 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from './ads.service';
+import { AppNavigator } from './app-navigator.service';
 import { OverlayControllers } from './overlay-controllers';
 import { PreparedAlert, TextLookup } from './prepared-alert';
 
@@ -12,7 +12,7 @@ const REWARD_AD_ALERT_ID = 'reward-ad-alert';
 @Injectable({ providedIn: 'root' })
 export class RewardAdAlertService {
   private readonly ads = inject(AdsService);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
 
   private readonly overlays = inject(OverlayControllers);
   private readonly alert = new PreparedAlert(
@@ -52,7 +52,7 @@ export class RewardAdAlertService {
   private watchRewardedAd(): Promise<void> {
     return this.ads.showRewardedAd((amount) => {
       if (amount > 0) {
-        void this.router.navigateByUrl('/tips');
+        void this.navigator.go('/tips');
       }
     });
   }

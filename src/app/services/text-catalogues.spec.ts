@@ -32,19 +32,19 @@ describe('text catalogues', () => {
   });
 
   it.each(Object.keys(catalogues))('%s has every key that another catalogue has', (lang) => {
-    expect(Object.keys(catalogues[lang]).sort()).toEqual(allKeys);
+    expect(Object.keys(catalogues[lang]!).sort()).toEqual(allKeys);
   });
 
   it.each(Object.keys(catalogues))('%s has no empty text', (lang) => {
-    expect(Object.entries(catalogues[lang]).filter(([, text]) => !text.trim())).toEqual([]);
+    expect(Object.entries(catalogues[lang]!).filter(([, text]) => !text.trim())).toEqual([]);
   });
 
   it.each(Object.keys(catalogues))('%s names the app and the languages as agreed', (lang) => {
     const names = ['en', 'pt', 'de', 'it', 'fr', 'es'].map(
-      (code) => catalogues[lang][`langLanguage-${code}`],
+      (code) => catalogues[lang]![`langLanguage-${code}`],
     );
     expect(names).toEqual(LANGUAGE_NAMES[lang]);
-    expect(catalogues[lang]['langAppTitle']).toBe('Verdalo');
+    expect(catalogues[lang]!['langAppTitle']).toBe('Verdalo');
   });
 
   it('uses the German heading for trending recipes', () => {

@@ -5,8 +5,8 @@ import {
   DeferBlockState,
   TestBed,
 } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { AdsService } from '../services/ads.service';
@@ -126,7 +126,7 @@ describe('AppComponent side menu', () => {
 
     content.favsLength.next(3);
     await fixture.whenStable();
-    expect(entry(fixture, 'favs')[0].textContent).toContain('3 Recipes');
+    expect(entry(fixture, 'favs')[0]!.textContent).toContain('3 Recipes');
 
     content.categoryNames = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
     content.catsLength = [1, 2, 3, 4, 5, 6, 7];
@@ -136,7 +136,7 @@ describe('AppComponent side menu', () => {
     expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual(
       ['A 1', 'B 2', 'C 3', 'D 4', 'E 5', 'F 6', 'G 7'].map((text) => `${text} Recipes`),
     );
-    expect(entry(fixture, 'all')[0].textContent).toContain('42 Recipes');
+    expect(entry(fixture, 'all')[0]!.textContent).toContain('42 Recipes');
   });
 
   it('fills on a first run once the chosen content is in and its language published', async () => {
@@ -147,12 +147,12 @@ describe('AppComponent side menu', () => {
     });
     await start(true);
     expect(entry(fixture, 'category')).toEqual([]);
-    expect(entry(fixture, 'all')[0].textContent).toContain('0 Recipes');
+    expect(entry(fixture, 'all')[0]!.textContent).toContain('0 Recipes');
     content.categoryNames = ['Soups'];
     content.catsLength = [5];
     language.next('es');
     await fixture.whenStable();
-    expect(entry(fixture, 'category')[0].textContent).toContain('Soups 5 Recipes');
+    expect(entry(fixture, 'category')[0]!.textContent).toContain('Soups 5 Recipes');
   });
 
   it.each([
@@ -168,8 +168,8 @@ describe('AppComponent side menu', () => {
       const { fixture, start, navigateByUrl } = await setUp();
       await start(true);
       const item = entry(fixture, entryName)[index];
-      expect(item.closest('ion-menu-toggle')).not.toBeNull();
-      item.click();
+      expect(item!.closest('ion-menu-toggle')).not.toBeNull();
+      item!.click();
       expect(navigateByUrl.mock.calls).toEqual([[url]]);
     },
   );
@@ -188,11 +188,11 @@ describe('AppComponent side menu', () => {
       rewards.next(table.rewards);
       await fixture.whenStable();
       const [item] = entry(fixture, table.locked ? 'tips-locked' : 'tips');
-      expect(item.querySelector('ion-icon')!.getAttribute('name')).toBe(
+      expect(item!.querySelector('ion-icon')!.getAttribute('name')).toBe(
         table.locked ? 'lock-closed' : 'happy',
       );
-      expect(item.closest('ion-menu-toggle')).not.toBeNull();
-      item.click();
+      expect(item!.closest('ion-menu-toggle')).not.toBeNull();
+      item!.click();
       expect(rewardAlert.present).toHaveBeenCalledTimes(table.locked ? 1 : 0);
       expect(navigateByUrl.mock.calls).toEqual(table.locked ? [] : [['/tips']]);
     });

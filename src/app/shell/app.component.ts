@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
+  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
 import { AdsService } from '../services/ads.service';
+import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
 import { RewardAdAlertService } from '../services/reward-ad-alert.service';
@@ -58,7 +58,7 @@ export class AppComponent {
   private readonly languageService = inject(LanguageService);
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly destroyRef = inject(DestroyRef);
 
   // What the side menu shows: fixed entries only until the subscriptions start.
@@ -119,8 +119,6 @@ export class AppComponent {
   }
 
   protected go(url: string): void {
-    this.router
-      .navigateByUrl(url)
-      .catch((error: unknown) => console.error(`Could not open ${url}`, error));
+    void this.navigator.go(url);
   }
 }

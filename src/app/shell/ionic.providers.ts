@@ -6,8 +6,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
 
 /**
  * What `provideIonicAngular` sets up, without the modal and popover controllers: the app uses

@@ -8,7 +8,7 @@ import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { ContentService } from '../services/content.service';
 import { BackKeyService } from './back-key.service';
-import { StartupService, planStart } from './startup.service';
+import { planStart, StartupService } from './startup.service';
 
 const OFFERED = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
 

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
 import { NetworkStatus } from '../platform/network-status';
 import { AlertsManagerService } from '../services/alerts-manager.service';
+import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
 import { LanguageCode } from '../services/languages';
@@ -39,7 +39,7 @@ export class StartupService {
   private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly content = inject(ContentService);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly backKey = inject(BackKeyService);
   private readonly alertsManager = inject(AlertsManagerService);
   private firstScreenChosen = false;
@@ -73,13 +73,13 @@ export class StartupService {
 
     if (plan.destination === 'connection-error') {
       this.firstScreenChosen = true;
-      void this.router.navigate(['/connection-error', plan.language]);
+      void this.navigator.go(['/connection-error', plan.language]);
       return false;
     }
     this.backKey.startBackButtonListener();
     if (plan.destination === 'language-switcher') {
       this.firstScreenChosen = true;
-      void this.router.navigate(['/language-switcher', plan.language]);
+      void this.navigator.go(['/language-switcher', plan.language]);
       return true;
     }
     const loaded = await this.content.getInfo(plan.language);
@@ -87,7 +87,7 @@ export class StartupService {
       return false;
     }
     this.firstScreenChosen = true;
-    void this.router.navigateByUrl('/home/');
+    void this.navigator.go('/home/');
     void this.alertsManager.initAlerts(plan.language);
     return true;
   }

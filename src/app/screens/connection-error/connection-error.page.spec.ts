@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import {
-  TranslateLoader,
-  TranslationObject,
   provideTranslateLoader,
   provideTranslateService,
+  TranslateLoader,
+  TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { FakeAlertController } from '../../services/testing/fake-alert-controller';
@@ -70,22 +70,22 @@ describe('ConnectionErrorPage', () => {
     await settle();
     expect(alerts.created).toEqual([]);
 
-    SlowSpanishLoader.spanish.next(TEXTS['es']);
+    SlowSpanishLoader.spanish.next(TEXTS['es']!);
     SlowSpanishLoader.spanish.complete();
     await settle();
     await fixture.whenStable();
 
     const [dialog] = alerts.presented;
-    expect(alerts.texts(dialog)).toEqual({
+    expect(alerts.texts(dialog!)).toEqual({
       header: 'Esta aplicación necesita conexión a Internet.',
       buttons: ['De acuerdo'],
     });
-    expect(alerts.created[0].options.backdropDismiss).toBe(false);
+    expect(alerts.created[0]!.options.backdropDismiss).toBe(false);
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim(),
     ).toBe('Error de conexión');
 
-    await alerts.tap(dialog, 'De acuerdo');
+    await alerts.tap(dialog!, 'De acuerdo');
     expect(app.exits).toBe(1);
   });
 
@@ -94,6 +94,6 @@ describe('ConnectionErrorPage', () => {
     const fixture = TestBed.createComponent(ConnectionErrorPage);
     await fixture.whenStable();
     await settle();
-    expect(alerts.texts(alerts.presented[0]).buttons).toEqual(['Ok']);
+    expect(alerts.texts(alerts.presented[0]!).buttons).toEqual(['Ok']);
   });
 });

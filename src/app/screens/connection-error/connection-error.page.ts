@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -36,7 +36,12 @@ export class ConnectionErrorPage implements OnInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.showDialog();
+  }
+
+  /** Never rejects: every failure is logged. */
+  private async showDialog(): Promise<void> {
     try {
       this.translate.use(this.lg);
       // Resolves once the language's texts are in.

@@ -1,16 +1,17 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import type { Mock } from 'vitest';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
 import {
-  TEST_CONTENT_BASE,
   contentTestProviders,
   loadTestContent,
+  TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
 import { FavsPage } from './favs.page';
 
@@ -22,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('FavsPage', () => {
   let platform: ReturnType<typeof fakePlatform>;
   let content: ContentService;
-  let interstitial: ReturnType<typeof vi.fn>;
+  let interstitial: Mock<() => Promise<void>>;
 
   beforeEach(async () => {
     platform = fakePlatform();
@@ -73,7 +74,7 @@ describe('FavsPage', () => {
     );
     expect(el(fixture).querySelector('.suggest')!.textContent).toBe('Recommendations');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    el(fixture).querySelectorAll<HTMLElement>('.tile')[3].click();
+    el(fixture).querySelectorAll<HTMLElement>('.tile')[3]!.click();
     expect(navigate).toHaveBeenCalledWith('/recipes/4');
     expect(interstitial).not.toHaveBeenCalled();
   });
@@ -130,7 +131,7 @@ describe('FavsPage', () => {
     await fixture.whenStable();
     const tiles = [...el(fixture).querySelectorAll('.tile')];
     expect(tiles).toHaveLength(7);
-    expect(tiles[0].querySelector('img')!.getAttribute('src')).toBe(
+    expect(tiles[0]!.querySelector('img')!.getAttribute('src')).toBe(
       `${BASE}/de/categories-imgs/1.jpg`,
     );
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,10 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
+import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
-import { askForInterstitial } from '../common/ask-for-interstitial';
 
 /** The favourites of the current language, oldest first; the categories when there are none. */
 @Component({
@@ -36,7 +36,7 @@ import { askForInterstitial } from '../common/ask-for-interstitial';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavsPage {
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly ads = inject(AdsService);
 
@@ -58,11 +58,11 @@ export class FavsPage {
   }
 
   protected async showRecipe(id: number): Promise<void> {
-    void this.router.navigate(['/recipe', id]);
+    void this.navigator.go(['/recipe', id]);
     await askForInterstitial(this.ads);
   }
 
   protected goToCat(n: number): void {
-    void this.router.navigateByUrl('/recipes/' + n);
+    void this.navigator.go('/recipes/' + n);
   }
 }

@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
-import { Recipe } from '../../services/content-document';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
 import { recipe } from '../../services/testing/content-fixtures';
 import { HomeSearchPage } from './home-search.page';
 
@@ -195,7 +195,7 @@ describe('HomeSearchPage', () => {
     setUp();
     const fixture = await render();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    el(fixture).querySelectorAll<HTMLElement>('.tile')[2].click();
+    el(fixture).querySelectorAll<HTMLElement>('.tile')[2]!.click();
     expect(navigate).toHaveBeenCalledWith('/recipes/3');
     expect(interstitial).not.toHaveBeenCalled();
   });

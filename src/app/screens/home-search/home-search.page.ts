@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFoodOutline, fishOutline } from 'ionicons/icons';
 
+import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { filterByName } from '../common/name-filter';
@@ -55,7 +55,7 @@ import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeSearchPage {
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
@@ -76,10 +76,10 @@ export class HomeSearchPage {
   }
 
   protected showRecipe(id: number): void {
-    void this.router.navigate(['/recipe', id]);
+    void this.navigator.go(['/recipe', id]);
   }
 
   protected goToCat(n: number): void {
-    void this.router.navigateByUrl('/recipes/' + n);
+    void this.navigator.go('/recipes/' + n);
   }
 }

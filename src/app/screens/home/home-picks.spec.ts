@@ -54,7 +54,7 @@ describe('getRecipeOfDay', () => {
       { when: '01:00 on 1 July, the new day', now: [2026, 6, 1, 1, 0], id: 182 },
       { when: '00:30 on 1 December, back on standard time', now: [2026, 11, 1, 0, 30], id: 335 },
     ])('$when', ({ now, id }) => {
-      const [y, m, d, h, min] = now;
+      const [y, m, d, h, min] = now as [number, number, number, number, number];
       const date = new Date(y, m, d, h, min);
       // The zone must really apply, or this case proves nothing.
       expect(date.getTimezoneOffset()).toBe(m === 6 ? -120 : -60);

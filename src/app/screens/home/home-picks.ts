@@ -78,8 +78,10 @@ export function favouriteRows(
   favs: readonly Recipe[],
 ): readonly (readonly [Recipe, Recipe | undefined])[] {
   const rows: [Recipe, Recipe | undefined][] = [];
-  for (let i = 0; i < favs.length; i += 2) {
-    rows.push([favs[i], favs[i + 1]]);
+  for (const [i, fav] of favs.entries()) {
+    if (i % 2 === 0) {
+      rows.push([fav, favs[i + 1]]);
+    }
   }
   return rows;
 }

@@ -12,13 +12,13 @@ import {
   TestBed,
 } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AdsService } from '../../services/ads.service';
-import { Recipe } from '../../services/content-document';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { HomePage } from './home.page';
@@ -206,7 +206,7 @@ describe('HomePage', () => {
 
     const tiles = section(fixture, 'categories').querySelectorAll('.tile');
     expect(tiles.length).toBe(6);
-    expect(tiles[1].textContent).toContain('7 Recipes');
+    expect(tiles[1]!.textContent).toContain('7 Recipes');
 
     // Three favourites: (1st, 2nd) and (3rd, empty), each with its name.
     expect(rowIds(fixture, 'favourites')).toEqual([
@@ -340,7 +340,7 @@ describe('HomePage', () => {
 
       section(fixture, 'recipe-of-day').querySelector<HTMLButtonElement>('button')!.click();
       section(fixture, 'salads').querySelector<HTMLButtonElement>('button')!.click();
-      section(fixture, 'categories').querySelectorAll<HTMLButtonElement>('.tile')[2].click();
+      section(fixture, 'categories').querySelectorAll<HTMLButtonElement>('.tile')[2]!.click();
       const carousel = fixture.debugElement.query(
         (node) => node.componentInstance instanceof CarouselStub,
       );

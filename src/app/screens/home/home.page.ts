@@ -1,14 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
   computed,
+  DestroyRef,
   inject,
+  OnInit,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,25 +30,26 @@ import {
 
 import { Clock } from '../../platform/clock';
 import { AdsService } from '../../services/ads.service';
-import { Recipe } from '../../services/content-document';
+import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
+import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import {
-  RecipePair,
   favouriteRows,
   getOneRecipePerCategory,
   getRandomRecipesPerCustomCategory,
   getRecipeOfDay,
   pairRecipes,
+  RecipePair,
 } from './home-picks';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
 import { SectionHeadingComponent } from './section-heading.component';
 import { TipsCardComponent } from './tips-card.component';
-import { askForInterstitial } from '../common/ask-for-interstitial';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
 @Component({
@@ -78,7 +78,7 @@ export class HomePage implements OnInit {
   private readonly languageService = inject(LanguageService);
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -138,7 +138,7 @@ export class HomePage implements OnInit {
   }
 
   protected search(): void {
-    this.navigate(['/home-search']);
+    void this.navigator.go(['/home-search']);
   }
 
   protected tips(): void {
@@ -147,7 +147,7 @@ export class HomePage implements OnInit {
         .present()
         .catch((error: unknown) => console.error('The reward dialog could not be shown', error));
     } else {
-      this.navigate(['/tips']);
+      void this.navigator.go(['/tips']);
     }
   }
 
@@ -177,14 +177,8 @@ export class HomePage implements OnInit {
       .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
   }
 
-  private navigateThenInterstitial(commands: unknown[]): void {
-    this.navigate(commands);
+  private navigateThenInterstitial(target: NavigationTarget): void {
+    void this.navigator.go(target);
     void askForInterstitial(this.ads);
-  }
-
-  private navigate(commands: unknown[]): void {
-    this.router
-      .navigate(commands)
-      .catch((error: unknown) => console.error(`Could not open ${commands.join('/')}`, error));
   }
 }

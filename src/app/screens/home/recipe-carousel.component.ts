@@ -1,15 +1,15 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  afterRenderEffect,
   computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
   input,
   output,
   viewChild,
 } from '@angular/core';
-import { SwiperContainer, register } from 'swiper/element';
+import { register, SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 
 import { Recipe } from '../../services/content-document';

@@ -1,7 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,12 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AlertsManagerService } from '../../services/alerts-manager.service';
+import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
 import {
+  isOfferedLanguage,
   LanguageCode,
   OFFERED_LANGUAGES,
-  isOfferedLanguage,
   offeredOrDefault,
 } from '../../services/languages';
 
@@ -43,7 +44,7 @@ import {
 })
 export class LanguageSwitcherPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly alertsManager = inject(AlertsManagerService);
@@ -99,7 +100,7 @@ export class LanguageSwitcherPage {
       }
       void this.languageService.setLanguage(lang);
       void this.alertsManager.initAlerts(lang);
-      void this.router.navigateByUrl('/home/');
+      void this.navigator.go('/home/');
     } finally {
       this.saving.set(false);
     }

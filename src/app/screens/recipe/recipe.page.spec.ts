@@ -1,17 +1,17 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { ContentService } from '../../services/content.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
 import {
-  TEST_CONTENT_BASE,
   contentTestProviders,
   loadTestContent,
+  TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
 import { RecipePage, routeRecipeId } from './recipe.page';
 
@@ -183,7 +183,7 @@ describe('RecipePage', () => {
     const boxes = () => [...element(fixture).querySelectorAll('.ingredient')];
     const tick = (index: number, checked: boolean) =>
       boxes()
-        [index].querySelector('ion-checkbox')!
+        [index]!.querySelector('ion-checkbox')!
         .dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
 
     tick(0, true);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -22,8 +22,9 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { Recipe } from '../../services/content-document';
+import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
 
 /** A recipe id as the route should carry it ("12"), or null for anything else. */
 export function routeRecipeId(param: string | null): string | null {
@@ -55,7 +56,7 @@ export function routeRecipeId(param: string | null): string | null {
 })
 export class RecipePage {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -92,7 +93,7 @@ export class RecipePage {
   }
 
   protected goHome(): void {
-    void this.router.navigateByUrl('/home');
+    void this.navigator.go('/home');
   }
 
   protected favClick(): void {

@@ -1,20 +1,21 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import type { Mock } from 'vitest';
 
+import { RandomSource } from '../../platform/random-source';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { FakeRandomSource } from '../../platform/testing/fake-random-source';
-import { RandomSource } from '../../platform/random-source';
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
 import {
-  TEST_CONTENT_BASE,
   contentTestProviders,
   loadTestContent,
+  TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
 import { RecipesPage } from './recipes.page';
 
@@ -33,7 +34,7 @@ const NAMES = [
 describe('RecipesPage', () => {
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let content: ContentService;
-  let interstitial: ReturnType<typeof vi.fn>;
+  let interstitial: Mock<() => Promise<void>>;
   let translate: TranslateService;
 
   beforeEach(async () => {
@@ -89,7 +90,8 @@ describe('RecipesPage', () => {
     [...el(fixture).querySelectorAll('.recipe-item .recipe-name')].map((n) => n.textContent);
   const results = (fixture: ComponentFixture<RecipesPage>) =>
     [...el(fixture).querySelectorAll('.result-item')].map((n) => n.textContent!.trim());
-  const shuffled = (n: number) => content.getCatsRecipesIds()[`cat${n}`].map((id) => NAMES[id - 1]);
+  const shuffled = (n: number) =>
+    content.getCatsRecipesIds()[`cat${n}`]!.map((id) => NAMES[id - 1]);
 
   it('titles category 0 with "All recipes" and lists every recipe once, in the drawn order', async () => {
     const fixture = await render();
@@ -98,11 +100,11 @@ describe('RecipesPage', () => {
     expect([...rows(fixture)].sort()).toEqual([...NAMES].sort());
 
     const first = el(fixture).querySelector('.recipe-item')!;
-    const id = content.getCatsRecipesIds()['cat0'][0];
+    const id = content.getCatsRecipesIds()['cat0']![0];
     expect(first.querySelector('img')!.getAttribute('src')).toBe(
       `${BASE}/en/recipes-thumbnails/${id}_tn.jpg`,
     );
-    expect(first.querySelector('img')!.getAttribute('alt')).toBe(NAMES[id - 1]);
+    expect(first.querySelector('img')!.getAttribute('alt')).toBe(NAMES[id! - 1]);
     expect([...first.querySelectorAll('.fact')].map((n) => n.textContent!.trim())).toEqual([
       '20 min',
       '2',
@@ -168,7 +170,7 @@ describe('RecipesPage', () => {
       const fixture = await render();
       const before = rows(fixture);
       await type(fixture, 'SOUP');
-      const soups = shuffled(0).filter((name) => name.toLowerCase().includes('soup'));
+      const soups = shuffled(0).filter((name) => name!.toLowerCase().includes('soup'));
       expect(results(fixture)).toEqual(soups);
       expect(soups).toHaveLength(3);
       expect(rows(fixture)).toEqual([]);
@@ -222,9 +224,9 @@ describe('RecipesPage', () => {
         return true;
       });
       interstitial.mockImplementation(async () => void calls.push('interstitial'));
-      el(fixture).querySelectorAll<HTMLElement>('.recipe-item')[1].click();
+      el(fixture).querySelectorAll<HTMLElement>('.recipe-item')[1]!.click();
       await fixture.whenStable();
-      expect(calls).toEqual([['/recipe', content.getCatsRecipesIds()['cat0'][1]], 'interstitial']);
+      expect(calls).toEqual([['/recipe', content.getCatsRecipesIds()['cat0']![1]], 'interstitial']);
     });
 
     it('logs an interstitial that fails instead of leaving the rejection unhandled', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,13 +13,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
-import { Recipe } from '../../services/content-document';
+import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
+import { askForInterstitial } from '../common/ask-for-interstitial';
 import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
-import { askForInterstitial } from '../common/ask-for-interstitial';
 
 /** The recipes of one category (0 for all recipes), filtered by name as the user types. */
 @Component({
@@ -44,7 +45,7 @@ import { askForInterstitial } from '../common/ask-for-interstitial';
 })
 export class RecipesPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly ads = inject(AdsService);
   private readonly translate = inject(TranslateService);
@@ -73,7 +74,7 @@ export class RecipesPage {
   }
 
   protected async showRecipe(id: number): Promise<void> {
-    void this.router.navigate(['/recipe', id]);
+    void this.navigator.go(['/recipe', id]);
     await askForInterstitial(this.ads);
   }
 }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { ConsentStatus } from '../../platform/ad-sdk';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
@@ -16,9 +16,9 @@ import {
 } from '../../services/load-failure-dialog.service';
 import { contentDocument, recipe } from '../../services/testing/content-fixtures';
 import {
-  TEST_CONTENT_BASE,
   contentTestProviders,
   loadTestContent,
+  TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
 import { SettingsPage } from './settings.page';
 
@@ -196,7 +196,7 @@ describe('SettingsPage', () => {
     expect(el(fixture).querySelector<HTMLIonRadioGroupElement>('ion-radio-group')!.value).toBe(
       'de',
     );
-    expect(t.content.getAllRecipes()[0].recipe).toBe('Linsensuppe');
+    expect(t.content.getAllRecipes()[0]!.recipe).toBe('Linsensuppe');
     expect(t.platform.preferences.values.get('verdalo-selected-lang')).toBe('de');
     expect(t.calls).toEqual(['dialogs de']);
   });

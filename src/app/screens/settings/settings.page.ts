@@ -1,7 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,9 +18,10 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
 import { AlertsManagerService } from '../../services/alerts-manager.service';
+import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
-import { LanguageCode, isOfferedLanguage } from '../../services/languages';
+import { isOfferedLanguage, LanguageCode } from '../../services/languages';
 
 /** The interface language (with its content) and, where consent applies, the consent form. */
 @Component({
@@ -46,7 +46,7 @@ import { LanguageCode, isOfferedLanguage } from '../../services/languages';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly alertsManager = inject(AlertsManagerService);
@@ -103,6 +103,6 @@ export class SettingsPage {
   }
 
   protected goHome(): void {
-    void this.router.navigateByUrl('/home');
+    void this.navigator.go('/home');
   }
 }

@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { Tip } from '../../services/content-document';
 import { ContentService } from '../../services/content.service';
+import { Tip } from '../../services/content-document';
 import { TipsPage } from './tips.page';
 
 describe('TipsPage', () => {

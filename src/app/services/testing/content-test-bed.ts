@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { CONTENT_SETTINGS } from '../content-settings';
 import { ContentService } from '../content.service';
+import { CONTENT_SETTINGS } from '../content-settings';
 import { LoadFailureDialogService } from '../load-failure-dialog.service';
 import { LoadingOverlayService } from '../loading-overlay.service';
 

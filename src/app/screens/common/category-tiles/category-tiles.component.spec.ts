@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { CategoryTilesComponent, categoryTileRows } from './category-tiles.component';
+import { categoryTileRows, CategoryTilesComponent } from './category-tiles.component';
 
 describe('categoryTileRows', () => {
   const names = (k: number) => Array.from({ length: k }, (_, i) => `Cat ${i + 1}`);
@@ -86,8 +86,8 @@ describe('CategoryTilesComponent', () => {
 
     const tapped: number[] = [];
     fixture.componentInstance.categoryTap.subscribe((n) => tapped.push(n));
-    tiles[2].click();
-    tiles[0].click();
+    tiles[2]!.click();
+    tiles[0]!.click();
     expect(tapped).toEqual([3, 1]);
   });
 

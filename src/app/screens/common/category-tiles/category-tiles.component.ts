@@ -9,7 +9,7 @@ export interface CategoryTile {
 }
 
 /** A row of the grid: two tiles, or one on the last row of an odd number of categories. */
-export type CategoryTileRow = readonly CategoryTile[];
+export type CategoryTileRow = readonly [CategoryTile] | readonly [CategoryTile, CategoryTile];
 
 /** Two tiles a row, category i + 1 on the left and i + 2 on the right, for i = 0, 2, 4, … */
 export function categoryTileRows(
@@ -18,7 +18,7 @@ export function categoryTileRows(
 ): CategoryTileRow[] {
   const tile = (index: number): CategoryTile => ({
     n: index + 1,
-    name: names[index],
+    name: names[index] ?? '',
     count: counts[index] ?? 0,
   });
   const rows: CategoryTileRow[] = [];

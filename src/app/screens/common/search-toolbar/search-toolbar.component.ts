@@ -6,7 +6,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
+
+import { AppNavigator } from '../../../services/app-navigator.service';
 
 /** The toolbar under a list screen's title: back to home, the name field, and its search button. */
 @Component({
@@ -25,7 +26,7 @@ import { arrowBack, search } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchToolbarComponent {
-  private readonly router = inject(Router);
+  private readonly navigator = inject(AppNavigator);
   private readonly searchbar = viewChild(IonSearchbar);
 
   /** Emits what the field holds each time the user changes it, and '' when it is cleared. */
@@ -60,7 +61,7 @@ export class SearchToolbarComponent {
   }
 
   protected goHome(): void {
-    void this.router.navigateByUrl('/home');
+    void this.navigator.go('/home');
   }
 
   /** The screen already follows the field; the button only puts the keyboard away. */
