@@ -1,21 +1,39 @@
 // Production build. The content server is a build-time option:
 //   VERDALO_CONTENT_URL=https://content.example.org npm run build
+// The build's index.html then carries a Content Security Policy that admits that server only.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { checkContentUrl } from './lib/content-url.mjs';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './lib/csp.mjs';
 
-const raw = process.env.VERDALO_CONTENT_URL;
-const args = ['ng', 'build', ...process.argv.slice(2)];
+/** Where a build without VERDALO_CONTENT_URL points: a placeholder a publisher must replace. */
+const PLACEHOLDER_CONTENT_URL = 'https://content.example.com';
 
-if (raw) {
-  const checked = checkContentUrl(raw);
-  if ('error' in checked) {
-    console.error(checked.error);
-    process.exit(2);
-  }
-  args.push('--define', `VERDALO_CONTENT_URL=${JSON.stringify(checked.base)}`);
-  console.log(`Content server: ${checked.base}`);
+const extraArgs = process.argv.slice(2);
+const checked = checkContentUrl(process.env.VERDALO_CONTENT_URL || PLACEHOLDER_CONTENT_URL);
+if ('error' in checked) {
+  console.error(checked.error);
+  process.exit(2);
+}
+console.log(`Content server: ${checked.base}`);
+
+const args = [
+  'ng',
+  'build',
+  ...extraArgs,
+  '--define',
+  `VERDALO_CONTENT_URL=${JSON.stringify(checked.base)}`,
+];
+const result = spawnSync('npx', args, { stdio: 'inherit' });
+if (result.status !== 0) {
+  process.exit(result.status ?? 1);
 }
 
-const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+const outputFlag = extraArgs.indexOf('--output-path');
+const outputPath = outputFlag >= 0 ? extraArgs[outputFlag + 1] : 'dist/verdalo';
+const indexPath = join(outputPath, 'browser', 'index.html');
+const policy = contentSecurityPolicy(new URL(checked.base).origin);
+writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy));
+console.log(`Content Security Policy: ${policy}`);

@@ -1,9 +1,12 @@
 import { Environment } from './environment.model';
 
+/** Set by `npm start` to the sample content server it started (see tools/dev.mjs). */
+declare const VERDALO_CONTENT_URL: string | undefined;
+
 export const environment: Environment = {
   production: false,
-  // The bundled sample content server started by `npm start`.
-  contentBaseUrl: 'http://127.0.0.1:4310',
+  contentBaseUrl:
+    typeof VERDALO_CONTENT_URL === 'string' ? VERDALO_CONTENT_URL : 'http://127.0.0.1:4310',
   contentTimeoutMs: 15000,
   ads: {
     bannerId: 'ca-app-pub-3940256099942544/6300978111',
