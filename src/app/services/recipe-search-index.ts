@@ -19,10 +19,16 @@ export interface RecipeSearchIndexOptions {
   readonly narrowing?: boolean;
 }
 
+interface IndexEntry {
+  readonly recipe: Recipe;
+  readonly name: string;
+  readonly ingredients: string;
+}
+
 interface LastSearch {
   readonly needle: string;
-  /** Positions of every recipe found by name or ingredient, ascending. */
-  readonly found: readonly number[];
+  /** Every entry found by name or ingredient, in document order. */
+  readonly found: readonly IndexEntry[];
   readonly result: RecipeSearchResult;
 }
 
@@ -32,21 +38,20 @@ interface LastSearch {
  * plain text, never a pattern.
  */
 export class RecipeSearchIndex {
-  private readonly names: readonly string[];
-  private readonly ingredients: readonly string[];
+  private readonly entries: readonly IndexEntry[];
+  private readonly byId: ReadonlyMap<number, IndexEntry>;
   private readonly narrowing: boolean;
   private readonly everything: RecipeSearchResult;
   private last: LastSearch | null = null;
 
-  /** `recipes` in document order: the recipe with id n is entry n - 1. */
-  constructor(
-    private readonly recipes: readonly Recipe[],
-    options: RecipeSearchIndexOptions = {},
-  ) {
-    this.names = recipes.map((recipe) => foldText(recipe.recipe));
-    this.ingredients = recipes.map((recipe) =>
-      recipe.ingredients.map(foldText).join(INGREDIENT_SEPARATOR),
-    );
+  /** `recipes` in document order, each known by its `id`. */
+  constructor(recipes: readonly Recipe[], options: RecipeSearchIndexOptions = {}) {
+    this.entries = recipes.map((recipe) => ({
+      recipe,
+      name: foldText(recipe.recipe),
+      ingredients: recipe.ingredients.map(foldText).join(INGREDIENT_SEPARATOR),
+    }));
+    this.byId = new Map(this.entries.map((entry) => [entry.recipe.id, entry]));
     this.narrowing = options.narrowing ?? true;
     this.everything = { byName: recipes, byIngredient: [] };
   }
@@ -65,25 +70,18 @@ export class RecipeSearchIndex {
       return last.result;
     }
     const candidates = this.narrowing && last && needle.includes(last.needle) ? last.found : null;
-    const found: number[] = [];
+    const found: IndexEntry[] = [];
     const byName: Recipe[] = [];
     const byIngredient: Recipe[] = [];
-    const visit = (position: number): void => {
-      if (this.names[position].includes(needle)) {
-        byName.push(this.recipes[position]);
-      } else if (this.ingredients[position].includes(needle)) {
-        byIngredient.push(this.recipes[position]);
+    for (const entry of candidates ?? this.entries) {
+      if (entry.name.includes(needle)) {
+        byName.push(entry.recipe);
+      } else if (entry.ingredients.includes(needle)) {
+        byIngredient.push(entry.recipe);
       } else {
-        return;
+        continue;
       }
-      found.push(position);
-    };
-    if (candidates) {
-      candidates.forEach(visit);
-    } else {
-      for (let position = 0; position < this.recipes.length; position++) {
-        visit(position);
-      }
+      found.push(entry);
     }
     const result = { byName, byIngredient };
     this.last = { needle, found, result };
@@ -98,9 +96,9 @@ export class RecipeSearchIndex {
     const needle = foldText(term);
     const result: Recipe[] = [];
     for (const id of ids) {
-      const name = this.names[id - 1];
-      if (name !== undefined && (needle === '' || name.includes(needle))) {
-        result.push(this.recipes[id - 1]);
+      const entry = this.byId.get(id);
+      if (entry && (needle === '' || entry.name.includes(needle))) {
+        result.push(entry.recipe);
       }
     }
     return result;

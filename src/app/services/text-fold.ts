@@ -33,5 +33,5 @@ export function foldText(text: string): string {
     .normalize('NFKD')
     .replace(COMBINING_MARKS, '')
     .toLowerCase()
-    .replace(WHOLE_LETTER, (letter) => WHOLE_LETTERS[letter]);
+    .replace(WHOLE_LETTER, (letter) => WHOLE_LETTERS[letter] ?? letter);
 }
