@@ -8,6 +8,9 @@ import { offeredOrDefault } from './languages';
 /** Looks up a text of the language the dialog is being built in. */
 export type TextLookup = (key: string) => string;
 
+/** Where a built dialog is in its life: a dialog is shown once, then leaves the page. */
+type DialogState = 'ready' | 'open' | 'closing';
+
 /**
  * A dialog with a fixed id, built ahead of time in one language and kept ready to present.
  * Builds run one after the other, so the latest language always wins and no two copies of
@@ -15,6 +18,7 @@ export type TextLookup = (key: string) => string;
  */
 export class PreparedAlert {
   private alert: HTMLIonAlertElement | undefined;
+  private readonly states = new WeakMap<HTMLIonAlertElement, DialogState>();
   /** The options of the latest build, texts included, to build the same dialog again. */
   private options: AlertOptions | undefined;
   private queue: Promise<unknown> = Promise.resolve();
@@ -52,32 +56,54 @@ export class PreparedAlert {
         ...this.describe((key) => String(this.translate.instant(key, undefined, code))),
         id: this.id,
       };
-      this.alert = await (await this.controller()).create(this.options);
+      this.alert = await this.create(this.options);
     }).catch((error: unknown) =>
       console.error(`The dialog "${this.id}" could not be built`, error),
     );
   }
 
   /**
-   * Presents the dialog; does nothing before the first build. A dialog leaves the page when
-   * it closes, so a closed one is built again from the same options first. Never rejects.
+   * Presents the dialog; does nothing before the first build, nor while it is open. A dialog
+   * is shown once and leaves the page when it closes, so one that was shown is built again
+   * from the same options first, after its closing has ended if it is still closing. Never
+   * rejects.
    */
   async present(): Promise<void> {
     try {
       const alert = await this.enqueue(async () => {
-        if (!this.options) {
+        const options = this.options;
+        const current = this.alert;
+        if (!options) {
           return undefined;
         }
-        if (!this.alert?.isConnected) {
-          this.removeCopies();
-          this.alert = await (await this.controller()).create(this.options);
+        const state = current?.isConnected ? this.states.get(current) : undefined;
+        if (current && state === 'ready') {
+          return current;
         }
+        if (state === 'open') {
+          return undefined;
+        }
+        if (current && state === 'closing') {
+          await current.onDidDismiss();
+        }
+        this.removeCopies();
+        this.alert = await this.create(options);
         return this.alert;
       });
-      await alert?.present();
+      if (alert) {
+        this.states.set(alert, 'open');
+        await alert.present();
+      }
     } catch (error) {
       console.error(`The dialog "${this.id}" could not be shown`, error);
     }
+  }
+
+  private async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await (await this.controller()).create(options);
+    this.states.set(alert, 'ready');
+    alert.addEventListener('ionAlertWillDismiss', () => this.states.set(alert, 'closing'));
+    return alert;
   }
 
   private removeCopies(): void {
