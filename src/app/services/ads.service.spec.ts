@@ -249,7 +249,7 @@ describe('AdsService rewarded ads', () => {
 
   it('loads the rewarded unit without a testing flag behind the loading overlay', async () => {
     const { ads, sdk, overlay } = setup();
-    await ads.showRewardedAd(() => undefined);
+    await expect(ads.showRewardedAd(() => undefined)).resolves.toBe(true);
     expect(sdk.calls).toEqual([
       { call: 'prepareRewardedVideo', request: { adId: environment.ads.rewardedId } },
       { call: 'showRewardedVideo' },
@@ -285,7 +285,7 @@ describe('AdsService rewarded ads', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sdk.fail.add('showRewardedVideo');
     const seen = rewardsOf(ads);
-    await expect(ads.showRewardedAd(() => undefined)).resolves.toBeUndefined();
+    await expect(ads.showRewardedAd(() => undefined)).resolves.toBe(false);
     expect(overlay.hide).toHaveBeenCalledOnce();
     expect(log).toHaveBeenCalledOnce();
     expect(seen).toEqual([0]);

@@ -109,25 +109,30 @@ export class AdsService {
   /**
    * Runs a rewarded video behind the loading overlay for at most 5 seconds; never rejects.
    * `onReward` receives the amount of each reward the network reports, even a late one.
+   * Resolves false when no video could be shown (none available, or the network failed), so
+   * that the user can be told.
    */
-  async showRewardedAd(onReward: (amount: number) => void): Promise<void> {
+  async showRewardedAd(onReward: (amount: number) => void): Promise<boolean> {
     if (!this.adsEnabled) {
-      return;
+      return false;
     }
     this.overlay.show();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, REWARDED_WAIT_MS);
     });
-    const flow = this._runRewardedAd(onReward).catch((error: unknown) =>
-      console.error('The rewarded video failed', error),
-    );
+    let failed = false;
+    const flow = this._runRewardedAd(onReward).catch((error: unknown) => {
+      failed = true;
+      console.error('The rewarded video failed', error);
+    });
     try {
       await Promise.race([flow, waited]);
     } finally {
       clearTimeout(timer);
       this.overlay.hide();
     }
+    return !failed;
   }
 
   getRewards(): Observable<number> {

@@ -5,17 +5,22 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from './ads.service';
+import { NoticeService } from './notice.service';
 import { RewardAdAlertService } from './reward-ad-alert.service';
 import { FakeAlertController } from './testing/fake-alert-controller';
 
 const ID = 'reward-ad-alert';
 
 /** The rewarded ad reports `amounts` through `onReward`, then ends. */
-function setup(amounts: readonly number[] = []) {
+function setup(amounts: readonly number[] = [], videoShown = true) {
   const alerts = new FakeAlertController();
   const ads = {
-    showRewardedAd: vi.fn(async (onReward: (amount: number) => void) => amounts.forEach(onReward)),
+    showRewardedAd: vi.fn(async (onReward: (amount: number) => void) => {
+      amounts.forEach(onReward);
+      return videoShown;
+    }),
   };
+  const notices = { show: vi.fn(async () => undefined) };
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -24,6 +29,7 @@ function setup(amounts: readonly number[] = []) {
       { provide: AlertController, useValue: alerts },
       { provide: AdsService, useValue: ads },
       { provide: Router, useValue: router },
+      { provide: NoticeService, useValue: notices },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('de', {
@@ -32,7 +38,7 @@ function setup(amounts: readonly number[] = []) {
     langTipsAlertOk: 'Ja',
     langTipsAlertCancel: 'Abbrechen',
   });
-  return { service: TestBed.inject(RewardAdAlertService), alerts, ads, router };
+  return { service: TestBed.inject(RewardAdAlertService), alerts, ads, router, notices };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -54,11 +60,20 @@ describe('RewardAdAlertService', () => {
     { amounts: [1], navigations: [['/tips']] },
     { amounts: [0], navigations: [] },
   ])('opens the tips after a reward of $amounts only when it is above 0', async (entry) => {
-    const { service, alerts, ads, router } = setup(entry.amounts);
+    const { service, alerts, ads, router, notices } = setup(entry.amounts);
     await service.initAlert('de');
     await alerts.tap(alerts.onPage(ID)[0]!, 'Ja');
     expect(ads.showRewardedAd).toHaveBeenCalledOnce();
     expect(router.navigateByUrl.mock.calls).toEqual(entry.navigations);
+    expect(notices.show).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when no video could be shown, and opens nothing', async () => {
+    const { service, alerts, router, notices } = setup([], false);
+    await service.initAlert('de');
+    await alerts.tap(alerts.onPage(ID)[0]!, 'Ja');
+    expect(notices.show).toHaveBeenCalledWith('langNoRewardedVideo');
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('does nothing on Cancel, and offers the dialog again afterwards', async () => {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from './ads.service';
 import { AppNavigator } from './app-navigator.service';
+import { NoticeService } from './notice.service';
 import { OverlayControllers } from './overlay-controllers';
 import { PreparedAlert, TextLookup } from './prepared-alert';
 
@@ -13,6 +14,7 @@ const REWARD_AD_ALERT_ID = 'reward-ad-alert';
 export class RewardAdAlertService {
   private readonly ads = inject(AdsService);
   private readonly navigator = inject(AppNavigator);
+  private readonly notices = inject(NoticeService);
 
   private readonly overlays = inject(OverlayControllers);
   private readonly alert = new PreparedAlert(
@@ -49,11 +51,14 @@ export class RewardAdAlertService {
     };
   }
 
-  private watchRewardedAd(): Promise<void> {
-    return this.ads.showRewardedAd((amount) => {
+  private async watchRewardedAd(): Promise<void> {
+    const shown = await this.ads.showRewardedAd((amount) => {
       if (amount > 0) {
         void this.navigator.go('/tips');
       }
     });
+    if (!shown) {
+      await this.notices.show('langNoRewardedVideo');
+    }
   }
 }

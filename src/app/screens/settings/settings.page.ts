@@ -22,6 +22,7 @@ import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
 import { isOfferedLanguage, LanguageCode } from '../../services/languages';
+import { NoticeService } from '../../services/notice.service';
 
 /** The interface language (with its content) and, where consent applies, the consent form. */
 @Component({
@@ -51,6 +52,7 @@ export class SettingsPage {
   private readonly languageService = inject(LanguageService);
   private readonly alertsManager = inject(AlertsManagerService);
   private readonly ads = inject(AdsService);
+  private readonly notices = inject(NoticeService);
 
   protected readonly languages = signal<readonly LanguageCode[]>([]);
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
@@ -99,6 +101,7 @@ export class SettingsPage {
       await this.ads.askConsent();
     } catch (error) {
       console.error('The consent form could not be shown', error);
+      await this.notices.show('langConsentFormUnavailable');
     }
   }
 
