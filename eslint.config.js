@@ -86,6 +86,7 @@ module.exports = tseslint.config(
         require: 'readonly',
         module: 'writable',
         URL: 'readonly',
+        setInterval: 'readonly',
       },
     },
   },
