@@ -33,8 +33,19 @@ describe('LanguageService', () => {
     ['es', 'es'],
     ['ru', undefined],
     ['', undefined],
-    ['EN', undefined],
     [undefined, undefined],
+    // Written by hand, by another app version or by a system that adds a region.
+    ['EN', 'en'],
+    ['de ', 'de'],
+    [' Fr\n', 'fr'],
+    ['de-DE', 'de'],
+    ['pt_PT', 'pt'],
+    ['es-419', 'es'],
+    ['ru-RU', undefined],
+    ['d e', undefined],
+    ['deu', undefined],
+    ['de-', undefined],
+    ['"de"', undefined],
   ])('with %j stored, the previous session language is %j', async (stored, expected) => {
     expect(await setUp(stored).service.getPrevSessionLanguage()).toBe(expected);
   });

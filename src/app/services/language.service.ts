@@ -5,9 +5,9 @@ import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { PreferenceStore } from '../platform/preference-store';
 import {
   DEFAULT_LANGUAGE,
-  isOfferedLanguage,
   LanguageCode,
   OFFERED_LANGUAGES,
+  offeredLanguageOf,
   offeredOrDefault,
 } from './languages';
 
@@ -46,7 +46,7 @@ export class LanguageService {
   /** The language an earlier run applied, when it is one the app still offers. */
   async getPrevSessionLanguage(): Promise<LanguageCode | undefined> {
     const stored = await this.preferences.get(this.langKey);
-    return isOfferedLanguage(stored) ? stored : undefined;
+    return offeredLanguageOf(stored);
   }
 
   /**
