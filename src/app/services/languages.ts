@@ -1,13 +1,8 @@
-/** The interface languages the app offers, in their initial order. */
-export const OFFERED_LANGUAGES = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
+import { isOfferedLanguage, LanguageCode } from './content-layout';
 
-export type LanguageCode = (typeof OFFERED_LANGUAGES)[number];
+export { isOfferedLanguage, type LanguageCode, OFFERED_LANGUAGES } from './content-layout';
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
-
-export function isOfferedLanguage(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (OFFERED_LANGUAGES as readonly string[]).includes(code);
-}
 
 /** A code from a route, the device or storage, usable only when the app offers it. */
 export function offeredOrDefault(code: unknown): LanguageCode {
