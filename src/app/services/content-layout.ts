@@ -22,6 +22,7 @@ export const PICTURE_FOLDERS = {
 
 export type PictureFolder = keyof typeof PICTURE_FOLDERS;
 
+/** Every folder, in the order the content tools walk them. */
 export const PICTURE_FOLDER_KINDS = Object.keys(PICTURE_FOLDERS) as readonly PictureFolder[];
 
 /** Pictures named after a number: category n, or a recipe's picture and thumbnail by its id. */
