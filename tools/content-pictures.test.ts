@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { documentPath, OFFERED_LANGUAGES } from '../src/app/services/content-layout';
 import type { Json } from './fixtures/content-tree';
 import { baseDocument, writeFileIn } from './fixtures/content-tree';
-import { CONTENT_LANGUAGES, documentPath } from './lib/content-layout';
 import { generateContentPictures } from './lib/content-pictures';
 import { checkContentTree } from './lib/content-tree-check';
 import { dishKind, fitText } from './lib/food-art';
@@ -14,7 +14,7 @@ import { dishKind, fitText } from './lib/food-art';
 /** A tree holding only documents, as a publisher starts one. */
 async function documentsOnly(change?: (lg: string, doc: Json) => void): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), 'content-pictures-'));
-  for (const lg of CONTENT_LANGUAGES) {
+  for (const lg of OFFERED_LANGUAGES) {
     const doc = await baseDocument();
     change?.(lg, doc);
     await writeFileIn(root, documentPath(lg), JSON.stringify(doc));

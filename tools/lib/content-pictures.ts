@@ -6,24 +6,17 @@ import sharp from 'sharp';
 import type { ContentDocument } from '../../src/app/services/content-document';
 import { checkContentDocument } from '../../src/app/services/content-document-check';
 import {
-  CATEGORY_FOLDER,
-  CONTENT_LANGUAGES,
   documentPath,
-  PICTURE_FOLDERS,
-  RECIPE_FOLDER,
-  THUMBNAIL_FOLDER,
-  TIPS_FOLDER,
-} from './content-layout';
+  folderPath,
+  LanguageCode,
+  OFFERED_LANGUAGES,
+  PICTURE_FOLDER_KINDS,
+} from '../../src/app/services/content-layout';
+import { DocumentPictureKind, documentPictures } from './document-pictures';
 import { categoryPictureSvg, recipePictureSvg, thumbnailSvg, tipsPictureSvg } from './food-art';
 
 /** Flat illustrations stay crisp at this quality and keep the whole tree small. */
 const JPEG_OPTIONS = { quality: 72, mozjpeg: true } as const;
-
-interface PictureJob {
-  /** Relative to the language's folder. */
-  readonly path: string;
-  readonly render: () => Promise<Buffer>;
-}
 
 export interface PictureReport {
   readonly lines: readonly string[];
@@ -39,49 +32,23 @@ function jpegFromSvg(svg: string, greyscale = false): Promise<Buffer> {
   return (greyscale ? image.greyscale().toColourspace('b-w') : image).jpeg(JPEG_OPTIONS).toBuffer();
 }
 
-/** The tips pictures are the same in every language, so they are drawn once per run. */
-function tipsJobs(): PictureJob[] {
+/** How each kind of picture is drawn; the tips pictures, alike in every language, once a run. */
+function painters(): Record<DocumentPictureKind, (subject: string) => Promise<Buffer>> {
   let colour: Promise<Buffer> | undefined;
   let grey: Promise<Buffer> | undefined;
-  return [
-    {
-      path: `${TIPS_FOLDER}/tips.jpg`,
-      render: () => (colour ??= jpegFromSvg(tipsPictureSvg())),
-    },
-    {
-      path: `${TIPS_FOLDER}/tips-bw.jpg`,
-      render: () => (grey ??= jpegFromSvg(tipsPictureSvg(), true)),
-    },
-  ];
+  return {
+    category: (name) => jpegFromSvg(categoryPictureSvg(name)),
+    recipe: (name) => jpegFromSvg(recipePictureSvg(name)),
+    thumbnail: (name) => jpegFromSvg(thumbnailSvg(name)),
+    tips: () => (colour ??= jpegFromSvg(tipsPictureSvg())),
+    lockedTips: () => (grey ??= jpegFromSvg(tipsPictureSvg(), true)),
+  };
 }
 
-function documentJobs(doc: ContentDocument, tips: readonly PictureJob[]): PictureJob[] {
-  const jobs: PictureJob[] = doc.cats.map((name, index) => ({
-    path: `${CATEGORY_FOLDER}/${index + 1}.jpg`,
-    render: () => jpegFromSvg(categoryPictureSvg(name)),
-  }));
-  const seen = new Set<number>();
-  for (const recipe of doc.recipes) {
-    // The app asks for pictures by id; a repeated id (a fault) gets the first recipe's.
-    if (seen.has(recipe.id)) {
-      continue;
-    }
-    seen.add(recipe.id);
-    jobs.push(
-      {
-        path: `${RECIPE_FOLDER}/${recipe.id}.jpg`,
-        render: () => jpegFromSvg(recipePictureSvg(recipe.recipe)),
-      },
-      {
-        path: `${THUMBNAIL_FOLDER}/${recipe.id}_tn.jpg`,
-        render: () => jpegFromSvg(thumbnailSvg(recipe.recipe)),
-      },
-    );
-  }
-  return [...jobs, ...tips];
-}
-
-async function readUsableDocument(dir: string, lg: string): Promise<ContentDocument | string> {
+async function readUsableDocument(
+  dir: string,
+  lg: LanguageCode,
+): Promise<ContentDocument | string> {
   let text: string;
   try {
     text = await readFile(join(dir, documentPath(lg)), 'utf8');
@@ -131,22 +98,22 @@ export async function generateContentPictures(dir: string): Promise<PictureRepor
   let unchanged = 0;
   let removed = 0;
   let failed = 0;
-  const tips = tipsJobs();
-  for (const lg of CONTENT_LANGUAGES) {
+  const paint = painters();
+  for (const lg of OFFERED_LANGUAGES) {
     const doc = await readUsableDocument(dir, lg);
     if (typeof doc === 'string') {
       lines.push(`${lg}: ${doc}; no pictures made`);
       failed++;
       continue;
     }
-    const jobs = documentJobs(doc, tips);
-    for (const folder of PICTURE_FOLDERS) {
-      await mkdir(join(dir, lg, folder), { recursive: true });
+    const jobs = documentPictures(lg, doc);
+    for (const folder of PICTURE_FOLDER_KINDS) {
+      await mkdir(join(dir, folderPath(lg, folder)), { recursive: true });
     }
     let langWritten = 0;
     await inPool(jobs, async (job) => {
-      const bytes = await job.render();
-      const target = join(dir, lg, job.path);
+      const bytes = await paint[job.kind](job.subject);
+      const target = join(dir, job.path);
       if (await sameBytes(target, bytes)) {
         unchanged++;
       } else {
@@ -158,10 +125,10 @@ export async function generateContentPictures(dir: string): Promise<PictureRepor
 
     const wanted = new Set(jobs.map((job) => job.path));
     let langRemoved = 0;
-    for (const folder of PICTURE_FOLDERS) {
-      for (const name of await readdir(join(dir, lg, folder))) {
+    for (const folder of PICTURE_FOLDER_KINDS.map((kind) => folderPath(lg, kind))) {
+      for (const name of await readdir(join(dir, folder))) {
         if (name.toLowerCase().endsWith('.jpg') && !wanted.has(`${folder}/${name}`)) {
-          await rm(join(dir, lg, folder, name));
+          await rm(join(dir, folder, name));
           langRemoved++;
         }
       }

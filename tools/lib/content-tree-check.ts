@@ -7,7 +7,15 @@ import {
   checkContentDocument,
   checkContentSize,
 } from '../../src/app/services/content-document-check';
-import { CONTENT_LANGUAGES, documentPath, PICTURE_FOLDERS, picturePaths } from './content-layout';
+import {
+  documentPath,
+  folderPath,
+  LanguageCode,
+  OFFERED_LANGUAGES,
+  PICTURE_FOLDER_KINDS,
+  PictureFolder,
+} from '../../src/app/services/content-layout';
+import { documentPictures } from './document-pictures';
 
 export interface ContentTreeReport {
   /** One line per issue, in language order. */
@@ -84,7 +92,7 @@ async function jpegProblem(path: string): Promise<string | null> {
 
 async function readDocument(
   dir: string,
-  lg: string,
+  lg: LanguageCode,
   report: Report,
 ): Promise<ContentDocument | null> {
   const place = documentPath(lg);
@@ -124,24 +132,26 @@ async function isFolder(path: string): Promise<boolean> {
 
 async function checkPictures(
   dir: string,
-  lg: string,
+  lg: LanguageCode,
   doc: ContentDocument,
   report: Report,
 ): Promise<void> {
-  const present = new Set<string>();
-  for (const folder of PICTURE_FOLDERS) {
-    if (await isFolder(join(dir, lg, folder))) {
+  const present = new Set<PictureFolder>();
+  for (const folder of PICTURE_FOLDER_KINDS) {
+    if (await isFolder(join(dir, folderPath(lg, folder)))) {
       present.add(folder);
     } else {
       // One line for the folder rather than one per picture it should hold.
-      report.fault(`${lg}/${folder}/ is missing`);
+      report.fault(`${folderPath(lg, folder)}/ is missing`);
     }
   }
-  const paths = picturePaths(doc).filter((path) => present.has(path.split('/')[0] ?? ''));
-  const problems = await Promise.all(paths.map((path) => jpegProblem(join(dir, lg, path))));
+  const paths = documentPictures(lg, doc)
+    .filter((picture) => present.has(picture.folder))
+    .map((picture) => picture.path);
+  const problems = await Promise.all(paths.map((path) => jpegProblem(join(dir, path))));
   problems.forEach((problem, index) => {
     if (problem !== null) {
-      report.fault(`${lg}/${paths[index] ?? ''} ${problem}`);
+      report.fault(`${paths[index] ?? ''} ${problem}`);
     }
   });
 }
@@ -149,7 +159,7 @@ async function checkPictures(
 /** Checks the document and the pictures of every language under `dir`. */
 export async function checkContentTree(dir: string): Promise<ContentTreeReport> {
   const report = new Report();
-  for (const lg of CONTENT_LANGUAGES) {
+  for (const lg of OFFERED_LANGUAGES) {
     const doc = await readDocument(dir, lg, report);
     if (doc === null) {
       continue;
@@ -160,7 +170,7 @@ export async function checkContentTree(dir: string): Promise<ContentTreeReport> 
     lines: report.lines,
     faults: report.faults,
     warnings: report.warnings,
-    languages: CONTENT_LANGUAGES.length,
+    languages: OFFERED_LANGUAGES.length,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { ContentDocument, Recipe, Tip } from './content-document';
+import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from './home-pick-sources';
 
 /**
  * - 'unusable': the app cannot show the document and keeps its previous content.
@@ -21,16 +22,14 @@ export interface ContentCheckResult {
 /** Phones download the document at every start, so a heavy one slows every launch. */
 export const CONTENT_SIZE_WARNING_BYTES = 400 * 1024;
 
-/** The home screen takes its salads from category 2 and its desserts from category 5. */
-const MIN_CATEGORIES = 5;
-/** The salads and desserts picks each show three pairs. */
-const PICK_CATEGORIES: ReadonlyMap<number, string> = new Map([
-  [2, 'salads'],
-  [5, 'desserts'],
-]);
-const PICK_SIZE = 6;
-/** The trending and recent carousels take entries 0 and 1 of every category list. */
-const CAROUSEL_SIZE = 2;
+const PICKS = Object.entries(CATEGORY_PICKS).map(([name, pick]) => ({ name, ...pick }));
+/** The picks' categories must exist. */
+const MIN_CATEGORIES = Math.max(...PICKS.map((pick) => pick.category));
+const PICK_BY_CATEGORY: ReadonlyMap<number, (typeof PICKS)[number]> = new Map(
+  PICKS.map((pick) => [pick.category, pick]),
+);
+/** A list shorter than this leaves a hole in a carousel. */
+const CAROUSEL_SIZE = Math.max(...Object.values(CAROUSEL_ENTRIES)) + 1;
 
 const CATEGORY_KEY = /^cat([1-9][0-9]*)$/;
 
@@ -54,6 +53,12 @@ function isWholeNumberList(value: unknown): value is readonly number[] {
 
 function isBlank(text: string): boolean {
   return text.trim() === '';
+}
+
+const NUMBER_WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+
+function inWords(count: number): string {
+  return NUMBER_WORDS[count] ?? String(count);
 }
 
 function plural(count: number, one: string, many: string): string {
@@ -174,8 +179,11 @@ function checkCats(cats: unknown, out: IssueList): void {
     return;
   }
   if (cats.length < MIN_CATEGORIES) {
+    const sources = PICKS.map(
+      (pick, index) => `${pick.name}${index === 0 ? ' are' : ''} category ${pick.category}`,
+    );
     out.fault(
-      `cats names ${plural(cats.length, 'category', 'categories')}, but the app needs at least five (salads are category 2, desserts category 5)`,
+      `cats names ${plural(cats.length, 'category', 'categories')}, but the app needs at least ${inWords(MIN_CATEGORIES)} (${sources.join(', ')})`,
     );
   }
   cats.forEach((name, index) => {
@@ -205,15 +213,17 @@ function checkCategoryList(
     out.unusable(`${key} must be a list of whole numbers`);
     return;
   }
-  const pick = PICK_CATEGORIES.get(n);
-  if (pick !== undefined && list.length < PICK_SIZE) {
+  const pick = PICK_BY_CATEGORY.get(n);
+  if (pick !== undefined && list.length < pick.size) {
     out.fault(
-      `${key} has ${plural(list.length, 'recipe', 'recipes')}, but the ${pick} pick on the home screen needs six`,
+      `${key} has ${plural(list.length, 'recipe', 'recipes')}, but the ${pick.name} pick on the home screen needs ${inWords(pick.size)}`,
     );
   } else if (list.length === 0) {
     out.fault(`${key} is empty`);
   } else if (list.length < CAROUSEL_SIZE) {
-    out.fault(`${key} has 1 recipe, but the home screen's carousels take two from every category`);
+    out.fault(
+      `${key} has ${plural(list.length, 'recipe', 'recipes')}, but the home screen's carousels take ${inWords(CAROUSEL_SIZE)} from every category`,
+    );
   }
   const seen = new Set<number>();
   const repeated = new Set<number>();

@@ -6,6 +6,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { RandomSource } from '../platform/random-source';
 import { ContentDocument, Recipe, Tip } from './content-document';
 import { checkContentDocument } from './content-document-check';
+import { documentPath, folderPath } from './content-layout';
 import { CONTENT_SETTINGS } from './content-settings';
 import { LanguageCode, offeredOrDefault } from './languages';
 import { LoadFailureDialogService } from './load-failure-dialog.service';
@@ -190,14 +191,13 @@ export class ContentService {
   }
 
   private urlsFor(code: LanguageCode): LanguageUrls {
-    const folder = (template: string) =>
-      this.settings.baseUrl + template.replace('__language__', code);
+    const url = (path: string) => `${this.settings.baseUrl}/${path}`;
     return {
-      remoteDataUrl: folder('/__language__/') + code + '.json',
-      catPictsPath: folder('/__language__/categories-imgs'),
-      thumbnailsPath: folder('/__language__/recipes-thumbnails'),
-      pictsPath: folder('/__language__/recipes-imgs'),
-      tipsPath: folder('/__language__/tips-imgs'),
+      remoteDataUrl: url(documentPath(code)),
+      catPictsPath: url(folderPath(code, 'category')),
+      thumbnailsPath: url(folderPath(code, 'thumbnail')),
+      pictsPath: url(folderPath(code, 'recipe')),
+      tipsPath: url(folderPath(code, 'tips')),
     };
   }
 

@@ -1,13 +1,8 @@
-/** The interface languages the app offers, in their initial order. */
-export const OFFERED_LANGUAGES = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
+import { isOfferedLanguage, LanguageCode } from './content-layout';
 
-export type LanguageCode = (typeof OFFERED_LANGUAGES)[number];
+export { isOfferedLanguage, type LanguageCode, OFFERED_LANGUAGES } from './content-layout';
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
-
-export function isOfferedLanguage(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (OFFERED_LANGUAGES as readonly string[]).includes(code);
-}
 
 /** A language tag as people and systems write it: "de", "DE", "de-DE", "pt_PT", " en ". */
 const LANGUAGE_TAG = /^([a-z]{2})(?:[-_][a-z0-9]{1,8})*$/;

@@ -1,5 +1,6 @@
 import { Recipe } from '../../services/content-document';
 import {
+  getCategoryPick,
   getOneRecipePerCategory,
   getRandomRecipesPerCustomCategory,
   getRecipeOfDay,
@@ -183,5 +184,12 @@ describe('getRandomRecipesPerCustomCategory', () => {
 
   it('gives nothing for a category the document does not have', () => {
     expect(getRandomRecipesPerCustomCategory(6, undefined)).toEqual([]);
+  });
+});
+
+describe('getCategoryPick', () => {
+  it("takes as many ids as the pick shows from the end of its category's list", () => {
+    const lists = { cat0: [1, 2, 3, 4, 5, 6], cat3: [4, 5, 6, 1], cat5: [2, 3] };
+    expect(getCategoryPick({ category: 3, size: 2 }, lists)).toEqual([[6, 1]]);
   });
 });

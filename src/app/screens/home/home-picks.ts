@@ -1,4 +1,5 @@
 import { Recipe } from '../../services/content-document';
+import { CategoryPick } from '../../services/home-pick-sources';
 
 /**
  * Two recipe ids shown side by side. A half is undefined when the list it is taken from is too
@@ -55,6 +56,14 @@ export function getRandomRecipesPerCustomCategory(
     addPair(pairs, p >= 1 ? ids[p - 1] : undefined, ids[p]);
   }
   return pairs;
+}
+
+/** The salads or desserts pick: pairs from the end of its category's shuffled list. */
+export function getCategoryPick(
+  pick: CategoryPick,
+  catsRecipesIds: Readonly<Record<string, readonly number[]>>,
+): RecipePair[] {
+  return getRandomRecipesPerCustomCategory(pick.size, catsRecipesIds[`cat${pick.category}`]);
 }
 
 /** A pair with neither half would be an empty slide or row, so it is left out. */

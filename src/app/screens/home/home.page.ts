@@ -33,15 +33,17 @@ import { AdsService } from '../../services/ads.service';
 import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
+import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../services/home-pick-sources';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { PicturePipe } from '../common/picture.pipe';
 import {
   favouriteRows,
+  getCategoryPick,
   getOneRecipePerCategory,
-  getRandomRecipesPerCustomCategory,
   getRecipeOfDay,
   pairRecipes,
   RecipePair,
@@ -65,6 +67,7 @@ import { TipsCardComponent } from './tips-card.component';
     IonContent,
     IonIcon,
     TranslatePipe,
+    PicturePipe,
     CategoryTilesComponent,
     RecipeCarouselComponent,
     RecipeRowsComponent,
@@ -161,10 +164,10 @@ export class HomePage implements OnInit {
     const k = categoryNames.length;
     this.recipeOfDay.set(getRecipeOfDay(allRecipes, this.clock.now()));
     // New arrays every time, so that the carousels are rebuilt even for the same content.
-    this.trendingRecipes.set(getOneRecipePerCategory(0, catsRecipesIds, k));
-    this.recentRecipes.set(getOneRecipePerCategory(1, catsRecipesIds, k));
-    this.saladsRecipes.set(getRandomRecipesPerCustomCategory(6, catsRecipesIds['cat2']));
-    this.dessertRecipes.set(getRandomRecipesPerCustomCategory(6, catsRecipesIds['cat5']));
+    this.trendingRecipes.set(getOneRecipePerCategory(CAROUSEL_ENTRIES.trending, catsRecipesIds, k));
+    this.recentRecipes.set(getOneRecipePerCategory(CAROUSEL_ENTRIES.recent, catsRecipesIds, k));
+    this.saladsRecipes.set(getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds));
+    this.dessertRecipes.set(getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds));
     this.pictsPath.set(this.content.getPictsPath());
     this.catPictsPath.set(this.content.getCatPictsPath());
     this.tipsPictsPath.set(this.content.getTipsPictsPath());

@@ -4,10 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, lockClosed } from 'ionicons/icons';
 
+import { LOCKED_TIPS_PICTURE, pictureUrl, TIPS_PICTURE } from '../../services/content-layout';
+
 /** How the card looks while the tips are locked behind a reward, and once they are open. */
 const LOOKS = {
-  locked: { icon: 'lock-closed', tone: 'tips-locked', picture: 'tips-bw.jpg' },
-  open: { icon: 'happy', tone: 'tips-open', picture: 'tips.jpg' },
+  locked: { icon: 'lock-closed', tone: 'tips-locked', picture: LOCKED_TIPS_PICTURE },
+  open: { icon: 'happy', tone: 'tips-open', picture: TIPS_PICTURE },
 } as const;
 
 /** The way into the tips; what a tap does, locked or not, is up to the screen. */
@@ -24,6 +26,9 @@ export class TipsCardComponent {
   readonly tipsTap = output<void>();
 
   protected readonly look = computed(() => (this.locked() ? LOOKS.locked : LOOKS.open));
+  protected readonly pictureUrl = computed(() =>
+    pictureUrl(this.picturesPath(), this.look().picture),
+  );
 
   constructor() {
     addIcons({ happy, lockClosed });

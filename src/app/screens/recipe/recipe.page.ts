@@ -25,6 +25,7 @@ import {
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
+import { PicturePipe } from '../common/picture.pipe';
 
 /** A recipe id as the route should carry it ("12"), or null for anything else. */
 export function routeRecipeId(param: string | null): string | null {
@@ -51,6 +52,7 @@ export function routeRecipeId(param: string | null): string | null {
     IonContent,
     IonCheckbox,
     TranslatePipe,
+    PicturePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PicturePipe } from '../picture.pipe';
+
 /** One tile: category number n (1 to K) with its name and recipe count. */
 export interface CategoryTile {
   readonly n: number;
@@ -33,7 +35,7 @@ export function categoryTileRows(
   selector: 'app-category-tiles',
   templateUrl: './category-tiles.component.html',
   styleUrl: './category-tiles.component.scss',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PicturePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryTilesComponent {

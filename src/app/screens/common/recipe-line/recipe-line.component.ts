@@ -7,13 +7,14 @@ import { addIcons } from 'ionicons';
 import { peopleOutline, timeOutline } from 'ionicons/icons';
 
 import { Recipe } from '../../../services/content-document';
+import { PicturePipe } from '../picture.pipe';
 
 /** One recipe in a list: thumbnail, name, time and servings. */
 @Component({
   selector: 'app-recipe-line',
   templateUrl: './recipe-line.component.html',
   styleUrl: './recipe-line.component.scss',
-  imports: [IonItem, IonThumbnail, IonLabel, IonIcon],
+  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, PicturePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeLineComponent {
