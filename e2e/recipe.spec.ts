@@ -1,41 +1,18 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
 import {
   CONTENT_URL,
   expect,
+  goTo,
   pressBackKey,
   readPreference,
-  storePreferences,
+  sampleContent,
+  shown,
+  startInEnglish,
   test,
-} from './fixtures';
+} from './support';
 
-interface SampleRecipe {
-  readonly recipe: string;
-  readonly ingredients: readonly string[];
-  readonly steps: readonly string[];
-}
-
-const EN: { recipes: SampleRecipe[] } = JSON.parse(readFileSync('content/en/en.json', 'utf8'));
-
-/** The screen in view; Ionic keeps the screens of the history in the page, hidden. */
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-
-async function startInEnglish(page: Page): Promise<void> {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Follows an in-app link, as a tap on a link of the app would. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
-}
+const EN = sampleContent('en');
 
 async function openFromAllRecipes(page: Page, name: string): Promise<void> {
   await goTo(page, '/recipes/0');
