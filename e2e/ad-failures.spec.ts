@@ -1,8 +1,4 @@
-import { Page } from '@playwright/test';
-
-import { expect, storePreferences, test } from './fixtures';
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+import { expect, shown, storePreferences, test } from './support';
 
 test.describe('an ad failure the user would not see otherwise', () => {
   test.use({ allowedErrors: [/rewarded video failed|consent form could not be shown/] });

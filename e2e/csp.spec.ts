@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, storePreferences, test } from './fixtures';
+import { expect, shown, storePreferences, test } from './support';
 
 /** Collects every Content Security Policy violation the page reports, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -14,8 +14,6 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () =>
     page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 }
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
 
 test.describe('the content security policy', () => {
   // The browser logs what the policy blocks; the probe below is blocked on purpose.

@@ -1,6 +1,21 @@
 import { Page } from '@playwright/test';
 
-import { CONTENT_URL, expect, storePreferences, test } from './fixtures';
+import {
+  adBanner,
+  chooseFromMenu,
+  CONTENT_URL,
+  countEvents,
+  earnReward,
+  expect,
+  fullScreenAd,
+  openHome,
+  openMenu,
+  sideMenu,
+  storePreferences,
+  tapMenuEntry,
+  test,
+  turnAdvertisingOff,
+} from './support';
 
 /** The English sample content: 40 recipes, 6 categories. */
 const SECTIONS = [
@@ -12,12 +27,6 @@ const SECTIONS = [
   'desserts',
   'recent',
 ];
-
-async function openHome(page: Page, query = ''): Promise<void> {
-  await page.goto(`/${query}`);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home [data-section="recipe-of-day"] img')).toBeVisible();
-}
 
 /** The real index of the visible slide of a section's carousel. */
 function visibleSlide(page: Page, section: string): Promise<number> {
@@ -170,7 +179,7 @@ test('a tap on a carousel recipe opens it; a drag only moves the slides', async 
   const y = box.y + box.height / 3;
 
   const drag = async (...xs: number[]) => {
-    await page.mouse.move(box.x + box.width * xs[0], y);
+    await page.mouse.move(box.x + box.width * xs[0]!, y);
     await page.mouse.down();
     for (const x of xs.slice(1)) {
       await page.mouse.move(box.x + box.width * x, y, { steps: 8 });
@@ -178,16 +187,18 @@ test('a tap on a carousel recipe opens it; a drag only moves the slides', async 
     await page.mouse.up();
   };
 
-  // A drag that changes the slide.
+  // A drag that changes the slide; by the end of the slide change it would have opened a recipe.
   const before = await visibleSlide(page, 'trending');
+  const slideChanges = await countEvents(carousel, 'swiperslidechangetransitionend');
   await drag(0.7, 0.45, 0.2);
   await expect.poll(() => visibleSlide(page, 'trending')).not.toBe(before);
-  await page.waitForTimeout(400);
+  await expect.poll(slideChanges).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/home$/);
 
   // A drag that ends where it began, on the same picture: the browser still sends a click.
+  const clicks = await countEvents(carousel, 'click');
   await drag(0.75, 0.6, 0.75);
-  await page.waitForTimeout(400);
+  await expect.poll(clicks).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/home$/);
 
   const card = carousel.locator('.swiper-slide-active app-recipe-card').first();
@@ -222,20 +233,16 @@ test('a reward unlocks the tips on the home screen and in the menu at once', asy
   );
   await tips.locator('button').click();
 
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Unlock this content');
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page
-    .getByRole('dialog', { name: 'Advertisement' })
-    .getByRole('button', { name: 'Claim reward' })
-    .click();
+  await earnReward(page);
   await expect(page).toHaveURL(/\/tips$/);
   await expect(page.locator('app-tips .tip').first()).toBeVisible();
 
-  await page.locator('app-tips ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu.locator('[data-entry="tips"] ion-icon')).toHaveAttribute('name', 'happy');
-  await menu.locator('[data-entry="home"]').click();
+  await openMenu(page);
+  await expect(sideMenu(page).locator('[data-entry="tips"] ion-icon')).toHaveAttribute(
+    'name',
+    'happy',
+  );
+  await tapMenuEntry(page, 'home');
   await expect(page).toHaveURL(/\/home$/);
   await expect(tips.locator('img')).toHaveAttribute('src', `${CONTENT_URL}/en/tips-imgs/tips.jpg`);
   await tips.locator('button').click();
@@ -246,8 +253,7 @@ test('a language saved in the settings redraws the home screen and refills its c
   page,
 }) => {
   await openHome(page);
-  await page.locator('app-home ion-menu-button').click();
-  await page.locator('ion-menu [data-entry="settings"]').click();
+  await chooseFromMenu(page, 'settings');
   await expect(page).toHaveURL(/\/settings$/);
   await page.locator('app-settings ion-radio[value="pt"]').click();
   await page.locator('app-settings ion-button.save').click();
@@ -277,11 +283,7 @@ test('a language saved in the settings redraws the home screen and refills its c
 
 test.describe('with advertising off in the content', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route(`${CONTENT_URL}/en/en.json`, async (route) => {
-      const response = await route.fetch();
-      const document = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...document, adsEnabled: false } });
-    });
+    await turnAdvertisingOff(page);
   });
 
   test('the tips are open from the start and no ad shows', async ({ page }) => {
@@ -304,7 +306,7 @@ test.describe('with advertising off in the content', () => {
     await tips.locator('button').click();
     await expect(page).toHaveURL(/\/tips$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
-    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+    await expect(adBanner(page)).toHaveCount(0);
+    await expect(fullScreenAd(page)).toHaveCount(0);
   });
 });

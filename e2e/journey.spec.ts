@@ -1,42 +1,28 @@
-import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
-import { expect, pressBackKey, readPreference, storePreferences, test } from './fixtures';
+import {
+  chooseFromMenu,
+  expect,
+  fullScreenAd,
+  oneScreenInView,
+  pressBackKey,
+  readPreference,
+  sampleContent,
+  shown,
+  startInEnglish,
+  test,
+} from './support';
 
-const EN: { recipes: { recipe: string }[] } = JSON.parse(
-  readFileSync('content/en/en.json', 'utf8'),
-);
-
-/** The screen in view; Ionic keeps the screens of the history in the page, hidden. */
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-
-async function start(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"] img')).toBeVisible();
-}
-
-/** Opens the side menu from the screen in view and taps one of its entries. */
-async function menu(page: Page, entry: string): Promise<void> {
-  // During a page transition both screens are in view; wait until one is left.
-  const button = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  await expect(button).toHaveCount(1);
-  await button.click();
-  await page.locator(`ion-menu [data-entry="${entry}"]`).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
+const EN = sampleContent('en');
 
 const favsCount = (page: Page) => page.locator('ion-menu [data-entry="favs"] .count');
 
 test('a favourite follows through the screens and survives a restart', async ({ page }) => {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await start(page);
-  await menu(page, 'all');
+  await startInEnglish(page);
+  await chooseFromMenu(page, 'all');
   const row = shown(page, 'app-recipes').locator('.recipe-item').nth(4);
   const name = (await row.locator('.recipe-name').textContent())!.trim();
-  const id = EN.recipes.findIndex((r) => r.recipe === name) + 1;
+  const id = EN.recipes.find((r) => r.recipe === name)?.id;
   await row.click();
 
   const recipe = shown(page, 'app-recipe');
@@ -50,7 +36,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
   await recipe.locator('.back-home').click();
   const homeFavourites = shown(page, 'app-home').locator('[data-section="favourites"]');
   await expect(homeFavourites).toContainText(name);
-  await menu(page, 'favs');
+  await chooseFromMenu(page, 'favs');
   await expect(shown(page, 'app-favs').locator('.recipe-name')).toHaveText([name]);
 
   // A new start of the app.
@@ -58,7 +44,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
   await expect(page).toHaveURL(/\/home$/);
   await expect(shown(page, 'app-home').locator('[data-section="favourites"]')).toContainText(name);
   await expect(favsCount(page)).toHaveText('1 Recipes');
-  await menu(page, 'favs');
+  await chooseFromMenu(page, 'favs');
   await shown(page, 'app-favs').locator('.recipe-item').first().click();
   const reopened = shown(page, 'app-recipe');
   await expect(reopened.locator('.fav-button')).toHaveAttribute('aria-pressed', 'true');
@@ -73,7 +59,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
   await expect(shown(page, 'app-favs').locator('.empty-title')).toHaveText(
     'There is not any recipe on your list!',
   );
-  await menu(page, 'home');
+  await chooseFromMenu(page, 'home');
   await expect(shown(page, 'app-home').locator('[data-section="favourites"]')).toHaveCount(0);
 });
 
@@ -82,15 +68,14 @@ test('interstitials come on the 3rd, 6th and 11th eligible recipe opening only',
 }) => {
   test.setTimeout(120_000);
   await page.clock.install();
-  await storePreferences(page, { 'verdalo-selected-lang': 'en', 'verdalo-favs-en': '["4","9"]' });
-  await start(page);
-  const advert = page.getByRole('dialog', { name: 'Advertisement' });
+  await startInEnglish(page, { 'verdalo-favs-en': '["4","9"]' });
+  const advert = fullScreenAd(page);
 
   const lists = {
-    list: () => menu(page, 'all'),
-    favs: () => menu(page, 'favs'),
+    list: () => chooseFromMenu(page, 'all'),
+    favs: () => chooseFromMenu(page, 'favs'),
     search: async () => {
-      await menu(page, 'home');
+      await chooseFromMenu(page, 'home');
       await shown(page, 'app-home').locator('.search-entry').click();
       await shown(page, 'app-home-search').locator('ion-searchbar input').fill('soup');
     },
@@ -136,8 +121,9 @@ test('interstitials come on the 3rd, 6th and 11th eligible recipe opening only',
       .nth(index % 2)
       .click();
     await expect(shown(page, 'app-recipe').locator('.recipe-name')).toBeVisible();
-    // The advert is asked for right after the navigation; give the simulator a moment.
-    await page.waitForTimeout(500);
+    // The advert is asked for as the tap starts the navigation: once the navigation is over, a
+    // due advert is on screen.
+    await oneScreenInView(page);
     const advertShown = (await advert.count()) > 0;
     seen.push(advertShown);
     if (advertShown) {

@@ -1,53 +1,25 @@
-import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import {
+  chooseFromMenu,
   CONTENT_URL,
   expect,
   pressBackKey,
   readPreference,
-  storePreferences,
+  sampleContent,
+  shown,
+  startInEnglish,
   test,
-} from './fixtures';
+} from './support';
 
-interface SampleDocument {
-  readonly recipes: { readonly recipe: string; readonly time: string; readonly servings: string }[];
-  readonly cats: string[];
-  readonly [list: `cat${number}`]: number[];
-}
-
-const sample = (lang: string): SampleDocument =>
-  JSON.parse(readFileSync(`content/${lang}/${lang}.json`, 'utf8'));
-const EN = sample('en');
-const ES = sample('es');
+const EN = sampleContent('en');
+const ES = sampleContent('es');
 const EN_SOUPS = EN.recipes.map((r) => r.recipe).filter((name) => /soup/i.test(name));
-
-/** The screen in view; Ionic keeps the screens of the history in the page, hidden. */
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-
-async function start(page: Page, values: Record<string, string> = {}): Promise<void> {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en', ...values });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(shown(page, 'app-home').locator('app-category-tiles .tile').first()).toBeVisible();
-}
-
-/** Opens the side menu from the screen in view and taps one of its entries. */
-async function menu(page: Page, entry: string, nth = 0): Promise<void> {
-  // During a page transition both screens are in view; wait until one is left.
-  const button = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  await expect(button).toHaveCount(1);
-  await button.click();
-  await page.locator(`ion-menu [data-entry="${entry}"]`).nth(nth).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 test.describe('the category list', () => {
   test('lists all recipes under "All recipes" and filters them by name', async ({ page }) => {
-    await start(page);
-    await menu(page, 'all');
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'all');
     await expect(page).toHaveURL(/\/recipes\/0$/);
     const screen = shown(page, 'app-recipes');
     await expect(screen.locator('ion-title')).toHaveText('All recipes');
@@ -63,8 +35,8 @@ test.describe('the category list', () => {
       `${CONTENT_URL}/en/recipes-thumbnails/${id}_tn.jpg`,
     );
     await expect(first.locator('.fact')).toHaveText([
-      EN.recipes[id - 1].time,
-      EN.recipes[id - 1].servings,
+      EN.recipes[id - 1]!.time,
+      EN.recipes[id - 1]!.servings,
     ]);
 
     await screen.locator('ion-searchbar input').fill('SOUP');
@@ -78,11 +50,11 @@ test.describe('the category list', () => {
   test('shows the no-results block for a term with no match; DELETE restores the list', async ({
     page,
   }) => {
-    await start(page);
-    await menu(page, 'category', 2);
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'category', 2);
     const screen = shown(page, 'app-recipes');
-    await expect(screen.locator('ion-title')).toHaveText(EN.cats[2]);
-    await expect(screen.locator('.recipe-item')).toHaveCount(new Set(EN['cat3']).size);
+    await expect(screen.locator('ion-title')).toHaveText(EN.cats[2]!);
+    await expect(screen.locator('.recipe-item')).toHaveCount(new Set(EN.members[2]).size);
     const order = await screen.locator('.recipe-item .recipe-name').allTextContents();
 
     await screen.locator('ion-searchbar input').fill('zzz (.*)');
@@ -98,12 +70,12 @@ test.describe('the category list', () => {
   test('keeps the order of this load when opened again; the back key returns home', async ({
     page,
   }) => {
-    await start(page);
-    await menu(page, 'category', 0);
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'category', 0);
     const first = await shown(page, 'app-recipes').locator('.recipe-name').allTextContents();
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/home$/);
-    await menu(page, 'category', 0);
+    await chooseFromMenu(page, 'category', 0);
     await expect(shown(page, 'app-recipes').locator('.recipe-name')).toHaveText(first);
   });
 });
@@ -112,7 +84,7 @@ test.describe('the search screen', () => {
   test('takes the focus on entry and lists every recipe with soup in its name', async ({
     page,
   }) => {
-    await start(page);
+    await startInEnglish(page);
     await shown(page, 'app-home').locator('.search-entry').click();
     await expect(page).toHaveURL(/\/home-search$/);
     const screen = shown(page, 'app-home-search');
@@ -130,7 +102,7 @@ test.describe('the search screen', () => {
   test('shows the no-results block above the tiles; DELETE leaves only the tiles', async ({
     page,
   }) => {
-    await start(page);
+    await startInEnglish(page);
     await shown(page, 'app-home').locator('.search-entry').click();
     const screen = shown(page, 'app-home-search');
     await screen.locator('ion-searchbar input').fill('[soup]');
@@ -146,11 +118,11 @@ test.describe('the search screen', () => {
   });
 
   test('opens a tapped category, from which the back key returns home', async ({ page }) => {
-    await start(page);
+    await startInEnglish(page);
     await shown(page, 'app-home').locator('.search-entry').click();
     await shown(page, 'app-home-search').locator('.tile').nth(3).click();
     await expect(page).toHaveURL(/\/recipes\/4$/);
-    await expect(shown(page, 'app-recipes').locator('ion-title')).toHaveText(EN.cats[3]);
+    await expect(shown(page, 'app-recipes').locator('ion-title')).toHaveText(EN.cats[3]!);
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -158,8 +130,8 @@ test.describe('the search screen', () => {
 
 test.describe('the favourites screen', () => {
   test('suggests the categories while empty; a tile opens its category', async ({ page }) => {
-    await start(page);
-    await menu(page, 'favs');
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'favs');
     const screen = shown(page, 'app-favs');
     await expect(screen.locator('ion-title')).toHaveText('Favourites recipes');
     await expect(screen.locator('.empty-title')).toHaveText(
@@ -171,24 +143,24 @@ test.describe('the favourites screen', () => {
   });
 
   test('lists the favourites oldest first', async ({ page }) => {
-    await start(page, { 'verdalo-favs-en': '["12","3",9]' });
-    await menu(page, 'favs');
+    await startInEnglish(page, { 'verdalo-favs-en': '["12","3",9]' });
+    await chooseFromMenu(page, 'favs');
     const screen = shown(page, 'app-favs');
     await expect(screen.locator('.recipe-name')).toHaveText(
-      [12, 3, 9].map((id) => EN.recipes[id - 1].recipe),
+      [12, 3, 9].map((id) => EN.recipes[id - 1]!.recipe),
     );
     await expect(screen.locator('.recipe-item img').first()).toHaveAttribute(
       'alt',
-      EN.recipes[11].recipe,
+      EN.recipes[11]!.recipe,
     );
   });
 
   test('Spanish favourites are not shown in English and come back in Spanish', async ({ page }) => {
-    await start(page, { 'verdalo-favs-es': '["3","1"]' });
-    await menu(page, 'favs');
+    await startInEnglish(page, { 'verdalo-favs-es': '["3","1"]' });
+    await chooseFromMenu(page, 'favs');
     await expect(shown(page, 'app-favs').locator('.empty-title')).toBeVisible();
 
-    await menu(page, 'settings');
+    await chooseFromMenu(page, 'settings');
     const settings = shown(page, 'app-settings');
     await settings.locator('ion-radio', { hasText: 'SPANISH' }).click();
     await settings.locator('ion-button.save').click();
@@ -196,11 +168,11 @@ test.describe('the favourites screen', () => {
     await settings.locator('.back-home').click();
     await expect(page).toHaveURL(/\/home$/);
 
-    await menu(page, 'favs');
+    await chooseFromMenu(page, 'favs');
     const favs = shown(page, 'app-favs');
     await expect(favs.locator('.recipe-name')).toHaveText([
-      ES.recipes[2].recipe,
-      ES.recipes[0].recipe,
+      ES.recipes[2]!.recipe,
+      ES.recipes[0]!.recipe,
     ]);
     await expect(favs.locator('img').first()).toHaveAttribute(
       'src',
@@ -212,7 +184,7 @@ test.describe('the favourites screen', () => {
 
 test.describe('opening a recipe', () => {
   for (const [list, reach, item] of [
-    ['a category list', (page: Page) => menu(page, 'all'), 'app-recipes .recipe-item'],
+    ['a category list', (page: Page) => chooseFromMenu(page, 'all'), 'app-recipes .recipe-item'],
     [
       'the search results',
       async (page: Page) => {
@@ -221,14 +193,14 @@ test.describe('opening a recipe', () => {
       },
       'app-home-search .result-item',
     ],
-    ['the favourites', (page: Page) => menu(page, 'favs'), 'app-favs .recipe-item'],
+    ['the favourites', (page: Page) => chooseFromMenu(page, 'favs'), 'app-favs .recipe-item'],
   ] as const) {
     test(`from ${list}, the back key returns to that list`, async ({ page }) => {
-      await start(page, { 'verdalo-favs-en': '["2"]' });
+      await startInEnglish(page, { 'verdalo-favs-en': '["2"]' });
       await reach(page);
       const listUrl = page.url();
       const [tag, rows] = item.split(' ');
-      const row = shown(page, tag).locator(rows).first();
+      const row = shown(page, tag!).locator(rows!).first();
       const name = (await row.locator('.recipe-name').textContent())!.trim();
       await row.click();
       await expect(page).toHaveURL(/\/recipe\/\d+$/);
@@ -236,7 +208,7 @@ test.describe('opening a recipe', () => {
 
       await pressBackKey(page);
       await expect(page).toHaveURL(listUrl);
-      await expect(shown(page, tag)).toBeVisible();
+      await expect(shown(page, tag!)).toBeVisible();
     });
   }
 });

@@ -1,40 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import {
   CONTENT_URL,
   expect,
+  goTo,
   pressBackKey,
   readPreference,
-  storePreferences,
+  sampleContent,
+  shown,
+  startInEnglish,
   test,
-} from './fixtures';
+} from './support';
 
-interface SampleRecipe {
-  readonly recipe: string;
-  readonly ingredients: readonly string[];
-  readonly steps: readonly string[];
-}
-
-const EN: { recipes: SampleRecipe[] } = JSON.parse(readFileSync('content/en/en.json', 'utf8'));
-
-/** The screen in view; Ionic keeps the screens of the history in the page, hidden. */
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-
-async function startInEnglish(page: Page): Promise<void> {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Follows an in-app link, as a tap on a link of the app would. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
-}
+const EN = sampleContent('en');
 
 async function openFromAllRecipes(page: Page, name: string): Promise<void> {
   await goTo(page, '/recipes/0');
@@ -48,20 +26,20 @@ test.describe('the recipe screen', () => {
     await goTo(page, '/recipe/5');
     const screen = shown(page, 'app-recipe');
     const sample = EN.recipes[4];
-    await expect(screen.locator('ion-title')).toHaveText(sample.recipe);
+    await expect(screen.locator('ion-title')).toHaveText(sample!.recipe);
     const picture = screen.locator('img.hero-picture');
     await expect(picture).toHaveAttribute('src', `${CONTENT_URL}/en/recipes-imgs/5.jpg`);
-    await expect(picture).toHaveAttribute('alt', sample.recipe);
+    await expect(picture).toHaveAttribute('alt', sample!.recipe);
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-    await expect(screen.locator('.ingredient-text')).toHaveText([...sample.ingredients]);
-    await expect(screen.locator('.step')).toHaveText([...sample.steps]);
+    await expect(screen.locator('.ingredient-text')).toHaveText([...sample!.ingredients]);
+    await expect(screen.locator('.step')).toHaveText([...sample!.steps]);
   });
 
   test('strikes ticked ingredients through and unticks them all on reopening', async ({ page }) => {
     await startInEnglish(page);
-    const name = EN.recipes[0].recipe;
+    const name = EN.recipes[0]!.recipe;
     await openFromAllRecipes(page, name);
     const lines = shown(page, 'app-recipe').locator('.ingredient');
     await lines.nth(0).locator('ion-checkbox').click();
@@ -117,7 +95,7 @@ test.describe('the recipe screen', () => {
     page,
   }) => {
     await startInEnglish(page);
-    await openFromAllRecipes(page, EN.recipes[1].recipe);
+    await openFromAllRecipes(page, EN.recipes[1]!.recipe);
     await shown(page, 'app-recipe').locator('.back-home').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(shown(page, 'app-home')).toBeVisible();

@@ -1,24 +1,24 @@
 import { Page } from '@playwright/test';
 
 import {
+  adBanner,
+  chooseFromMenu,
   CONTENT_URL,
   expect,
+  openMenu,
   pressBackKey,
   readPreference,
-  storePreferences,
+  shown,
+  startInEnglish,
+  swipeMenuOpen,
+  tapMenuEntry,
   test,
   watchContentRequests,
-} from './fixtures';
-
-/** The screen in view; Ionic keeps the screens of the history in the page, hidden. */
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+} from './support';
 
 async function openSettings(page: Page, query = ''): Promise<void> {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/' + query);
-  await expect(page).toHaveURL(/\/home$/);
-  await shown(page, 'app-home').locator('ion-menu-button').click();
-  await page.locator('ion-menu [data-entry="settings"]').click();
+  await startInEnglish(page, {}, query);
+  await chooseFromMenu(page, 'settings');
   await expect(shown(page, 'app-settings')).toHaveCount(1);
   await expect(page).toHaveURL(/\/settings$/);
 }
@@ -91,16 +91,11 @@ test.describe('the settings screen', () => {
   test('screens kept in the history show the new language when they come back', async ({
     page,
   }) => {
-    await storePreferences(page, { 'verdalo-selected-lang': 'en', 'verdalo-favs-de': '["2"]' });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await startInEnglish(page, { 'verdalo-favs-de': '["2"]' });
     const openMenu = async (entry: string) => {
       // The menu also opens with a swipe on screens without a menu button.
-      await page
-        .locator('ion-menu')
-        .evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
-      await page.locator(`ion-menu [data-entry="${entry}"]`).first().click();
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await swipeMenuOpen(page);
+      await tapMenuEntry(page, entry);
     };
     await openMenu('category');
     await expect(shown(page, 'app-recipes').locator('ion-title')).toHaveText('Soups & starters');
@@ -169,10 +164,9 @@ test.describe('the settings screen', () => {
 
       await screen.locator('.back-home').click();
       await expect(trendingHeading(page)).toHaveText('TRENDING RECIPES', { useInnerText: true });
-      await shown(page, 'app-home').locator('ion-menu-button').click();
+      await openMenu(page);
       await expect(page.locator('ion-menu [data-entry="all"]')).toContainText('All recipes');
-      await page.locator('ion-menu [data-entry="home"]').click();
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await tapMenuEntry(page, 'home');
       await pressBackKey(page);
       await expect(page.getByRole('alertdialog')).toContainText('If you like our app');
       await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
@@ -191,7 +185,7 @@ test.describe('the settings screen', () => {
       await expect(form).toBeVisible();
       await form.getByRole('button', { name: 'Consent', exact: true }).click();
       await expect(form).toHaveCount(0);
-      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+      await expect(adBanner(page)).toBeVisible();
     });
 
     test('is absent when the network said consent does not apply', async ({ page }) => {

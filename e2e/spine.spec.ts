@@ -6,7 +6,7 @@ import {
   storePreferences,
   test,
   watchContentRequests,
-} from './fixtures';
+} from './support';
 
 test.describe('start-up', () => {
   test('a stored language starts at home with its content', async ({ page }) => {
@@ -25,7 +25,8 @@ test.describe('start-up', () => {
     const requests = watchContentRequests(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/connection-error\/es$/);
-    await page.waitForTimeout(500);
+    // The start-up ends with this dialog: a content request would have gone out before it.
+    await expect(page.locator('ion-alert#connection-error-alert')).toBeVisible();
     expect(requests).toEqual([]);
   });
 

@@ -1,13 +1,17 @@
 import {
+  adBanner,
   CONTENT_URL,
+  earnReward,
   expect,
+  fullScreenAd,
   goOffline,
   pressBackKey,
   readPreference,
+  startInEnglish,
   storePreferences,
   test,
   watchContentRequests,
-} from './fixtures';
+} from './support';
 
 test.describe('a first run on a French device', () => {
   test.use({ locale: 'fr-FR' });
@@ -51,7 +55,7 @@ test('without a network it says so in Spanish and closes on its button', async (
   await expect(page.locator('app-connection-error ion-title')).toHaveText('Error de conexión');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Esta aplicación necesita conexión a Internet');
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(adBanner(page)).toHaveCount(0);
 
   await dialog.getByRole('button', { name: 'De acuerdo' }).click();
   await expect(page).toHaveURL('about:blank');
@@ -61,9 +65,7 @@ test('without a network it says so in Spanish and closes on its button', async (
 test('the back key on the home screen offers the exit dialog, and Cancel stays', async ({
   page,
 }) => {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await startInEnglish(page);
   // Built after the start-up load; before that the back key finds no dialog.
   await expect(page.locator('ion-alert#app-exit-alert')).toBeAttached();
 
@@ -91,7 +93,7 @@ test.describe('consent required at start', () => {
       await form.getByRole('button', { name: answer, exact: true }).click();
       await expect(form).toHaveCount(0);
 
-      const bar = page.getByRole('complementary', { name: 'Advertisement' });
+      const bar = adBanner(page);
       if (banner) {
         await expect(bar).toBeVisible();
         // The screens end where the banner begins.
@@ -99,7 +101,8 @@ test.describe('consent required at start', () => {
           .poll(async () => (await page.locator('ion-app').boundingBox())?.height)
           .toBe(844 - 50);
       } else {
-        await page.waitForTimeout(500);
+        // The app asks for the banner as the answer comes in: once the form has closed on the
+        // answer, a banner would be there.
         await expect(bar).toHaveCount(0);
         expect((await page.locator('ion-app').boundingBox())?.height).toBe(844);
       }
@@ -110,19 +113,13 @@ test.describe('consent required at start', () => {
 test('a locked tips entry offers the rewarded ad, whose reward opens the tips', async ({
   page,
 }) => {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/?rewardAmount=1');
-  await expect(page).toHaveURL(/\/home$/);
+  await startInEnglish(page, {}, '?rewardAmount=1');
   await expect(page.locator('ion-alert#reward-ad-alert')).toBeAttached();
 
   await page.locator('app-home .tips-locked').click();
-  const offer = page.getByRole('alertdialog');
-  await expect(offer).toContainText('Unlock this content');
-  await offer.getByRole('button', { name: 'Yes' }).click();
-  const video = page.getByRole('dialog', { name: 'Advertisement' });
-  await video.getByRole('button', { name: 'Claim reward' }).click();
+  await earnReward(page);
 
   await expect(page).toHaveURL(/\/tips$/);
-  await expect(video).toHaveCount(0);
+  await expect(fullScreenAd(page)).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -105,10 +105,14 @@ describe('AppExitAlertService', () => {
     },
     { button: 'Cancel', opened: [], exits: 0 },
     { button: 'Exit', opened: [], exits: 1 },
+    // The backdrop and the back key close it as Cancel does.
+    { button: null, opened: [], exits: 0 },
   ])('runs the action of $button', async ({ button, opened, exits }) => {
     const { service, alerts, platform } = setup();
     await service.initAlert('en');
-    await alerts.tap(alerts.onPage(ID)[0]!, button);
+    const [dialog] = alerts.onPage(ID);
+    await (button === null ? alerts.dismissFromOutside(dialog!) : alerts.tap(dialog!, button));
+    expect(alerts.onPage(ID)).toEqual([]);
     expect(platform.browser.opened).toEqual(opened);
     expect(platform.app.exits).toBe(exits);
   });

@@ -76,16 +76,28 @@ describe('RewardAdAlertService', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('does nothing on Cancel, and offers the dialog again afterwards', async () => {
-    const { service, alerts, ads } = setup([1]);
-    await service.initAlert('de');
-    await service.present();
-    await alerts.tap(alerts.presented[0]!, 'Abbrechen');
-    await service.present();
-    expect(ads.showRewardedAd).not.toHaveBeenCalled();
-    expect(alerts.presented).toHaveLength(2);
-    expect(alerts.onPage(ID)).toEqual([alerts.presented[1]]);
-  });
+  it.each([
+    {
+      way: 'Cancel',
+      close: (alerts: FakeAlertController, dialog: Element) => alerts.tap(dialog, 'Abbrechen'),
+    },
+    {
+      way: 'the backdrop or the back key',
+      close: (alerts: FakeAlertController, dialog: Element) => alerts.dismissFromOutside(dialog),
+    },
+  ])(
+    'does nothing when closed with $way, and offers the dialog again afterwards',
+    async ({ close }) => {
+      const { service, alerts, ads } = setup([1]);
+      await service.initAlert('de');
+      await service.present();
+      await close(alerts, alerts.presented[0]!);
+      await service.present();
+      expect(ads.showRewardedAd).not.toHaveBeenCalled();
+      expect(alerts.presented).toHaveLength(2);
+      expect(alerts.onPage(ID)).toEqual([alerts.presented[1]]);
+    },
+  );
 
   it('presents nothing, and does not fail, before the first build', async () => {
     const { service, alerts } = setup();

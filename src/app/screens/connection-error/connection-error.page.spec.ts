@@ -85,6 +85,11 @@ describe('ConnectionErrorPage', () => {
       (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim(),
     ).toBe('Error de conexión');
 
+    // Neither the backdrop nor the back key closes it: the app cannot go on offline.
+    await alerts.dismissFromOutside(dialog!);
+    expect(alerts.onPage('connection-error-alert')).toEqual([dialog]);
+    expect(app.exits).toBe(0);
+
     await alerts.tap(dialog!, 'De acuerdo');
     expect(app.exits).toBe(1);
   });

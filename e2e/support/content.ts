@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
+
+import type { ContentDocument } from '../../src/app/services/content-document';
+import { CONTENT_PORT } from '../ports';
+
+/** The content server the end-to-end build downloads from. */
+export const CONTENT_URL = `http://127.0.0.1:${CONTENT_PORT}`;
+
+/** A content file as published: category n's members are under "cat" + n. */
+type PublishedDocument = Omit<ContentDocument, 'adsEnabled' | 'members'> & {
+  readonly adsEnabled?: boolean;
+  readonly [members: `cat${number}`]: readonly number[];
+};
+
+/** The sample content of a language, as the content server publishes it and the app reads it. */
+export function sampleContent(lang: string): ContentDocument {
+  const file = JSON.parse(
+    readFileSync(`content/${lang}/${lang}.json`, 'utf8'),
+  ) as PublishedDocument;
+  return {
+    adsEnabled: file.adsEnabled,
+    tips: file.tips,
+    recipes: file.recipes,
+    cats: file.cats,
+    members: file.cats.map((_, index) => file[`cat${index + 1}`] ?? []),
+  };
+}
+
+/** Records every request for a content document of any language. */
+export function watchContentRequests(page: Page): string[] {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(CONTENT_URL) && request.url().endsWith('.json')) {
+      requests.push(request.url());
+    }
+  });
+  return requests;
+}

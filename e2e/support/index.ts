@@ -1,0 +1,9 @@
+// What the end-to-end tests share: the fixture, the sample content and the ways to reach screens.
+export * from './ads';
+export * from './content';
+export * from './device';
+export * from './events';
+export * from './fixtures';
+export * from './menu';
+export * from './screens';
+export * from './startup';

@@ -1,0 +1,25 @@
+import { Page } from '@playwright/test';
+
+import { storePreferences } from './device';
+import { expect } from './fixtures';
+import { shown } from './screens';
+
+/**
+ * Opens the app at the root (a phone always starts there; `query` sets up the simulated ad
+ * network) and waits for the home screen with its content.
+ */
+export async function openHome(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"] img')).toBeVisible();
+}
+
+/** Starts the app with English chosen on an earlier run, plus `preferences`, at the home screen. */
+export async function startInEnglish(
+  page: Page,
+  preferences: Record<string, string> = {},
+  query = '',
+): Promise<void> {
+  await storePreferences(page, { 'verdalo-selected-lang': 'en', ...preferences });
+  await openHome(page, query);
+}
