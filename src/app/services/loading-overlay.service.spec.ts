@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { LoadingOverlayService } from './loading-overlay.service';
+import { LoadingOverlayService, OVERLAY_DELAY_MS } from './loading-overlay.service';
 
 interface FakeOverlay {
   readonly options: LoadingOptions;
@@ -61,19 +61,51 @@ function setup() {
   return { overlay: TestBed.inject(LoadingOverlayService), loading };
 }
 
-/** Lets the overlay be fetched, built, presented or dismissed. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+/** Lets an operation outlast the overlay's delay, and the overlay be built, presented or dismissed. */
+const settle = () => vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 100);
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('LoadingOverlayService', () => {
+  it('shows nothing for an operation that ends within the delay', async () => {
+    const { overlay, loading } = setup();
+    overlay.show();
+    await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS - 1);
+    expect(loading.overlays).toEqual([]);
+    overlay.hide();
+    await settle();
+    expect(loading.overlays).toEqual([]);
+  });
+
+  it('shows the overlay once the delay has passed, and takes it down in the same task as the last hide', async () => {
+    const { overlay, loading } = setup();
+    overlay.show();
+    await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 1);
+    expect(loading.up()).toEqual([true]);
+    overlay.hide();
+    expect(loading.overlays[0]!.dismissals).toBe(1);
+  });
+
+  it('counts the delay from the first of overlapping callers', async () => {
+    const { overlay, loading } = setup();
+    overlay.show();
+    await vi.advanceTimersByTimeAsync(200);
+    overlay.show();
+    await vi.advanceTimersByTimeAsync(101);
+    expect(loading.up()).toEqual([true]);
+  });
+
   it('shows one overlay while any caller needs it, and takes it down after the last', async () => {
     const { overlay, loading } = setup();
     overlay.show();
     overlay.show();
     await settle();
     expect(loading.overlays.map((entry) => entry.options)).toEqual([
-      { spinner: 'crescent', cssClass: 'app-loading' },
+      { spinner: 'crescent', cssClass: 'app-loading', animated: false },
     ]);
     expect(loading.up()).toEqual([true]);
 
@@ -110,6 +142,7 @@ describe('LoadingOverlayService', () => {
     let release: () => void = () => undefined;
     loading.held = new Promise((resolve) => (release = resolve));
     overlay.show();
+    await settle();
     overlay.hide();
     await settle();
     expect(loading.overlays.map((entry) => entry.dismissals)).toEqual([0]);

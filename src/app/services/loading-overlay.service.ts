@@ -2,33 +2,33 @@ import { inject, Injectable } from '@angular/core';
 
 import { OverlayControllers } from './overlay-controllers';
 
+/** An operation that ends sooner than this never shows the overlay: no spinner over a drawn screen. */
+export const OVERLAY_DELAY_MS = 300;
+
 /**
- * The one loading overlay of the app. Shown while at least one caller needs it, so that
- * overlapping operations neither stack overlays nor leave one behind.
+ * The one loading overlay of the app. Shown while at least one caller needs it and the first
+ * of them has waited for `OVERLAY_DELAY_MS`, so that overlapping operations neither stack
+ * overlays nor leave one behind, and quick ones show nothing at all.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly controllers = inject(OverlayControllers);
-  private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
   private users = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The overlay on its way up or up, for the current run of callers. */
+  private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** The same overlay once it is up, so that it can go in the same task as the last hide. */
+  private presented: HTMLIonLoadingElement | null = null;
 
-  /** Presents the overlay without waiting for the presentation. */
+  /** Asks for the overlay; it appears only if this call is not matched by `hide` in time. */
   show(): void {
     this.users += 1;
-    if (this.overlay) {
-      return;
+    if (this.users === 1) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.present();
+      }, OVERLAY_DELAY_MS);
     }
-    this.overlay = this.controllers
-      .loading()
-      .then((controller) => controller.create({ spinner: 'crescent', cssClass: 'app-loading' }))
-      .then(async (element) => {
-        await element.present();
-        return element;
-      })
-      .catch((error: unknown) => {
-        console.error('The loading overlay could not be shown', error);
-        return null;
-      });
   }
 
   hide(): void {
@@ -36,11 +36,48 @@ export class LoadingOverlayService {
       return;
     }
     this.users -= 1;
-    const overlay = this.overlay;
-    if (this.users > 0 || !overlay) {
+    if (this.users > 0) {
       return;
     }
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+      return;
+    }
+    const presented = this.presented;
+    const overlay = this.overlay;
+    this.presented = null;
     this.overlay = null;
-    void overlay.then((element) => element?.dismiss()).catch(() => undefined);
+    if (presented) {
+      this.dismiss(presented);
+    } else {
+      // Still on its way up: taken down as soon as it is.
+      void overlay?.then((element) => element && this.dismiss(element));
+    }
+  }
+
+  private present(): void {
+    const overlay = this.controllers
+      .loading()
+      .then((controller) =>
+        // Not animated: it must be gone in the frame its operation ends.
+        controller.create({ spinner: 'crescent', cssClass: 'app-loading', animated: false }),
+      )
+      .then(async (element) => {
+        await element.present();
+        if (this.overlay === overlay) {
+          this.presented = element;
+        }
+        return element;
+      })
+      .catch((error: unknown) => {
+        console.error('The loading overlay could not be shown', error);
+        return null;
+      });
+    this.overlay = overlay;
+  }
+
+  private dismiss(element: HTMLIonLoadingElement): void {
+    element.dismiss().catch(() => undefined);
   }
 }
