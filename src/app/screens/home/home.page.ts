@@ -45,6 +45,7 @@ import {
   getRecipeOfDay,
   pairRecipes,
 } from './home-picks';
+import { markHomeReady } from './home-ready';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
 import { SectionHeadingComponent } from './section-heading.component';
@@ -135,6 +136,10 @@ export class HomePage implements OnInit {
 
   protected goToCat(n: number): void {
     this.navigateThenInterstitial(['/recipes/' + n]);
+  }
+
+  protected dayPictureLoaded(picture: HTMLImageElement): void {
+    markHomeReady(picture);
   }
 
   protected search(): void {
