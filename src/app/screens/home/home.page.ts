@@ -48,6 +48,7 @@ import {
   pairRecipes,
   RecipePair,
 } from './home-picks';
+import { markHomeReady } from './home-ready';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
 import { SectionHeadingComponent } from './section-heading.component';
@@ -138,6 +139,10 @@ export class HomePage implements OnInit {
 
   protected goToCat(n: number): void {
     this.navigateThenInterstitial(['/recipes/' + n]);
+  }
+
+  protected dayPictureLoaded(picture: HTMLImageElement): void {
+    markHomeReady(picture);
   }
 
   protected search(): void {
