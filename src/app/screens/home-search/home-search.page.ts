@@ -27,6 +27,7 @@ import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { readOnEntry } from '../common/read-on-entry';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
 /** Searches every recipe by name; offers the categories while nothing is found. */
@@ -60,11 +61,11 @@ export class HomeSearchPage {
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
   protected readonly searchTerm = signal('');
-  protected readonly recipes = this.content.getAllRecipes();
-  protected readonly categoryNames = this.content.getCategoryNames();
-  protected readonly catsLength = this.content.getCatsLength();
-  protected readonly catPictsPath = this.content.getCatPictsPath();
-  protected readonly found = computed(() => filterByName(this.recipes, this.searchTerm()));
+  protected readonly recipes = readOnEntry(() => this.content.getAllRecipes());
+  protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
+  protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
+  protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
+  protected readonly found = computed(() => filterByName(this.recipes(), this.searchTerm()));
 
   constructor() {
     addIcons({ fishOutline, fastFoodOutline });

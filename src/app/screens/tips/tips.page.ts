@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContentService } from '../../services/content.service';
-import { Tip } from '../../services/content-document';
+import { readOnEntry } from '../common/read-on-entry';
 
 /** The tips of the current language; the way in decides whether they are open. */
 @Component({
@@ -18,12 +18,8 @@ import { Tip } from '../../services/content-document';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TipsPage implements OnInit {
+export class TipsPage {
   private readonly content = inject(ContentService);
 
-  protected readonly tips = signal<readonly Tip[]>([]);
-
-  ngOnInit(): void {
-    this.tips.set(this.content.getTips());
-  }
+  protected readonly tips = readOnEntry(() => this.content.getTips());
 }
