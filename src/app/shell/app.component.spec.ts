@@ -62,6 +62,7 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     langSettings: 'Settings',
     langFavsRecipes: 'Favourites recipes',
     langAllRecipes: 'All recipes',
+    langRecipe: 'Recipe',
     langRecipes: 'Recipes',
     langTips: 'Tips for diabetes',
   });
@@ -120,7 +121,7 @@ describe('AppComponent side menu', () => {
       'all: All recipes 40 Recipes',
       'category: Breakfast 4 Recipes',
       'category: Salads 12 Recipes',
-      'category: Soups 1 Recipes',
+      'category: Soups 1 Recipe',
       'tips-locked: Tips for diabetes',
     ]);
 
@@ -133,10 +134,38 @@ describe('AppComponent side menu', () => {
     content.allRecipesLength = 42;
     language.next('fr');
     await fixture.whenStable();
-    expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual(
-      ['A 1', 'B 2', 'C 3', 'D 4', 'E 5', 'F 6', 'G 7'].map((text) => `${text} Recipes`),
-    );
+    expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual([
+      'A 1 Recipe',
+      ...['B 2', 'C 3', 'D 4', 'E 5', 'F 6', 'G 7'].map((text) => `${text} Recipes`),
+    ]);
     expect(entry(fixture, 'all')[0]!.textContent).toContain('42 Recipes');
+  });
+
+  it('counts in the singular for one, by the rules of the language shown', async () => {
+    const { fixture, start, content } = await setUp((c) => {
+      c.categoryNames = ['Suppen', 'Salate'];
+      c.catsLength = [1, 2];
+      c.allRecipesLength = 0;
+    });
+    await start(true);
+    content.favsLength.next(1);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { langRecipe: 'Rezept', langRecipes: 'Rezepte' });
+    translate.setTranslation('fr', { langRecipe: 'Recette', langRecipes: 'Recettes' });
+    const counts = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.count')].map((count) =>
+        count.textContent!.replace(/\s+/g, ' ').trim(),
+      );
+
+    await fixture.whenStable();
+    expect(counts()).toEqual(['1 Recipe', '0 Recipes', '1 Recipe', '2 Recipes']);
+    translate.use('de');
+    await fixture.whenStable();
+    expect(counts()).toEqual(['1 Rezept', '0 Rezepte', '1 Rezept', '2 Rezepte']);
+    // French counts nothing in the singular.
+    translate.use('fr');
+    await fixture.whenStable();
+    expect(counts()).toEqual(['1 Recette', '0 Recette', '1 Recette', '2 Recettes']);
   });
 
   it('fills on a first run once the chosen content is in and its language published', async () => {

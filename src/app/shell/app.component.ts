@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
+import { PluralKeyPipe } from '../screens/common/plural-key.pipe';
 import { AdsService } from '../services/ads.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
@@ -42,6 +43,7 @@ import { StartupService } from './startup.service';
     IonIcon,
     IonLabel,
     TranslatePipe,
+    PluralKeyPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,7 +14,7 @@ import { ContentService } from '../../services/content.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { readOnEntry } from '../common/read-on-entry';
-import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
+import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 
 /** The favourites of the current language, oldest first; the categories when there are none. */
 @Component({
@@ -29,8 +28,7 @@ import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonList,
-    RecipeLineComponent,
+    RecipeListComponent,
     CategoryTilesComponent,
     TranslatePipe,
   ],

@@ -45,7 +45,10 @@ describe('CategoryTilesComponent', () => {
       imports: [CategoryTilesComponent],
       providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
     }).compileComponents();
-    TestBed.inject(TranslateService).setTranslation('en', { langRecipes: 'Recipes' });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      langRecipe: 'Recipe',
+      langRecipes: 'Recipes',
+    });
     const fixture = TestBed.createComponent(CategoryTilesComponent);
     fixture.componentRef.setInput('names', names);
     fixture.componentRef.setInput('counts', counts);
@@ -72,7 +75,7 @@ describe('CategoryTilesComponent', () => {
         ];
       }),
     ).toEqual([
-      ['https://pictures.test/en/categories-imgs/1.jpg', 'Soups', 'Soups', '1 Recipes'],
+      ['https://pictures.test/en/categories-imgs/1.jpg', 'Soups', 'Soups', '1 Recipe'],
       ['https://pictures.test/en/categories-imgs/2.jpg', 'Salads', 'Salads', '12 Recipes'],
       [
         'https://pictures.test/en/categories-imgs/3.jpg',

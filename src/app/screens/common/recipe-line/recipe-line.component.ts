@@ -20,6 +20,9 @@ import { PicturePipe } from '../picture.pipe';
 export class RecipeLineComponent {
   readonly recipe = input.required<Recipe>();
   readonly thumbnailsPath = input('');
+  /** The line's place in its list from 1, and the list's length, for lists not drawn whole. */
+  readonly position = input<number>();
+  readonly setSize = input<number>();
   /** Emits the recipe's id when the line is tapped. */
   readonly recipeTap = output<number>();
 
