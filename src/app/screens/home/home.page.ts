@@ -174,9 +174,8 @@ export class HomePage implements OnInit {
   }
 
   private resolve(pairs: readonly RecipePair[]) {
-    const allRecipes = this.allRecipes();
     return pairs
-      .map((pair) => pairRecipes(pair, allRecipes))
+      .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
       .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
   }
 
