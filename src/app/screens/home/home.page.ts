@@ -8,12 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -38,6 +34,8 @@ import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import {
   favouriteRows,
   getOneRecipePerCategory,
@@ -48,7 +46,6 @@ import {
 } from './home-picks';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
-import { SectionHeadingComponent } from './section-heading.component';
 import { TipsCardComponent } from './tips-card.component';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
@@ -57,11 +54,7 @@ import { TipsCardComponent } from './tips-card.component';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonIcon,
     TranslatePipe,
@@ -70,6 +63,7 @@ import { TipsCardComponent } from './tips-card.component';
     RecipeRowsComponent,
     SectionHeadingComponent,
     TipsCardComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,19 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
-  chevronBack,
   heart,
   heartOutline,
   peopleOutline,
@@ -25,6 +20,8 @@ import {
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** A recipe id as the route should carry it ("12"), or null for anything else. */
 export function routeRecipeId(param: string | null): string | null {
@@ -42,15 +39,13 @@ export function routeRecipeId(param: string | null): string | null {
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCheckbox,
     TranslatePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -73,7 +68,6 @@ export class RecipePage {
 
   constructor() {
     addIcons({
-      chevronBack,
       heart,
       heartOutline,
       timeOutline,

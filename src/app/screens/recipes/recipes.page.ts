@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
@@ -19,6 +14,7 @@ import { Recipe } from '../../services/content-document';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
@@ -28,11 +24,6 @@ import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -40,6 +31,7 @@ import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.
     SearchToolbarComponent,
     RecipeLineComponent,
     NoResultsComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

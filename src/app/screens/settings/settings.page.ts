@@ -2,19 +2,12 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
 import { AlertsManagerService } from '../../services/alerts-manager.service';
@@ -22,6 +15,8 @@ import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
 import { isOfferedLanguage, LanguageCode } from '../../services/languages';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** The interface language (with its content) and, where consent applies, the consent form. */
 @Component({
@@ -29,12 +24,7 @@ import { isOfferedLanguage, LanguageCode } from '../../services/languages';
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -42,6 +32,8 @@ import { isOfferedLanguage, LanguageCode } from '../../services/languages';
     IonRadio,
     TranslatePipe,
     UpperCasePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -59,7 +51,6 @@ export class SettingsPage {
   protected readonly showPrivacySection = this.ads.getConsentInfoStatus();
 
   constructor() {
-    addIcons({ chevronBack });
     this.languageService
       .getOrderedLanguages()
       .pipe(takeUntilDestroyed())
