@@ -7,15 +7,10 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
@@ -24,6 +19,7 @@ import { ContentService } from '../../services/content.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
@@ -39,11 +35,6 @@ function categoryNumber(id: string | undefined): number {
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -51,6 +42,7 @@ function categoryNumber(id: string | undefined): number {
     SearchToolbarComponent,
     RecipeLineComponent,
     NoResultsComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
