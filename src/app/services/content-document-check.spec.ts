@@ -304,6 +304,18 @@ describe('checkContentDocument', () => {
       8,
     ],
     [
+      'an id too large to carry exactly',
+      (d) => (recipe(d, 8)['id'] = 2 ** 53),
+      [
+        leftOut(
+          'recipes[8].id is 9007199254740992, past the largest id a phone can carry exactly (9007199254740991)',
+        ),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => d.recipes.length,
+      8,
+    ],
+    [
       'an id given twice',
       (d) => (recipe(d, 8)['id'] = 3),
       [

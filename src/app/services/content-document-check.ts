@@ -213,10 +213,13 @@ function readRecipeId(
   }
   const id = typeof raw === 'number' || typeof raw === 'string' ? toRecipeId(raw) : null;
   if (id === null) {
+    const whole = typeof raw === 'number' && Number.isInteger(raw);
     issues.report(
-      Number.isInteger(raw)
-        ? `${place}.id is ${String(raw)}, but recipe ids start at 1`
-        : `${place}.id must be a whole number`,
+      !whole
+        ? `${place}.id must be a whole number`
+        : raw < 1
+          ? `${place}.id is ${raw}, but recipe ids start at 1`
+          : `${place}.id is ${raw}, past the largest id a phone can carry exactly (${Number.MAX_SAFE_INTEGER})`,
       true,
     );
     return null;
