@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,12 +9,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
+import { PageHeaderComponent } from '../screens/common/page-header/page-header.component';
 import { PluralKeyPipe } from '../screens/common/plural-key.pipe';
 import { AdsService } from '../services/ads.service';
 import { AppNavigator } from '../services/app-navigator.service';
@@ -34,15 +32,13 @@ import { StartupService } from './startup.service';
     IonRouterOutlet,
     IonMenu,
     IonMenuToggle,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonIcon,
     IonLabel,
     TranslatePipe,
+    PageHeaderComponent,
     PluralKeyPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../../platform/app-platform';
 import { offeredOrDefault } from '../../services/languages';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 
 const CONNECTION_ERROR_ALERT_ID = 'connection-error-alert';
 
@@ -16,7 +14,7 @@ const CONNECTION_ERROR_ALERT_ID = 'connection-error-alert';
 @Component({
   selector: 'app-connection-error',
   templateUrl: './connection-error.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonContent, TranslatePipe, PageHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConnectionErrorPage implements OnInit {

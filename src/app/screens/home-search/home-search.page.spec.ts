@@ -217,7 +217,7 @@ describe('HomeSearchPage', () => {
     // Each list is named by its heading.
     for (const list of lists) {
       expect(list.querySelector('ion-list')!.getAttribute('aria-labelledby')).toBe(
-        list.querySelector('h2')!.id,
+        list.querySelector('app-section-heading')!.id,
       );
     }
   });

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,13 +6,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFoodOutline, fishOutline } from 'ionicons/icons';
@@ -22,10 +15,12 @@ import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** Tells the headings of one screen's two result lists from those of another kept screen. */
 let screens = 0;
@@ -39,19 +34,14 @@ let screens = 0;
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
     CategoryTilesComponent,
     TranslatePipe,
-    UpperCasePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

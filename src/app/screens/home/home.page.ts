@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -30,7 +26,9 @@ import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import {
   favouriteRows,
   getCategoryPick,
@@ -42,7 +40,6 @@ import {
 import { markHomeReady } from './home-ready';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
-import { SectionHeadingComponent } from './section-heading.component';
 import { TipsCardComponent } from './tips-card.component';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
@@ -51,11 +48,7 @@ import { TipsCardComponent } from './tips-card.component';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonIcon,
     TranslatePipe,
@@ -65,6 +58,7 @@ import { TipsCardComponent } from './tips-card.component';
     RecipeRowsComponent,
     SectionHeadingComponent,
     TipsCardComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -91,7 +85,7 @@ export class HomePage implements OnInit {
     const k = categoryNames.length;
     const resolve = (pairs: readonly RecipePair[]) =>
       pairs
-        .map((pair) => pairRecipes(pair, allRecipes))
+        .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
     // New lists every time, so that the carousels are filled anew even for the same content.
     return {

@@ -7,19 +7,14 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
-  chevronBack,
   heart,
   heartOutline,
   peopleOutline,
@@ -29,17 +24,19 @@ import {
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { readOnEntry } from '../common/read-on-entry';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** A recipe id as the route should carry it ("12"), or null for anything else. */
 export function routeRecipeId(param: string | null | undefined): string | null {
-  if (param === null || param === undefined || !/^\d{1,15}$/.test(param)) {
+  if (param === null || param === undefined || !/^\d{1,16}$/.test(param)) {
     return null;
   }
   const id = Number(param);
   // "012" is recipe 12, stored as "12" like every other favourite.
-  return id >= 1 ? String(id) : null;
+  return Number.isSafeInteger(id) && id >= 1 ? String(id) : null;
 }
 
 /** One recipe: picture, heart, ingredients to tick off and steps. */
@@ -48,16 +45,14 @@ export function routeRecipeId(param: string | null | undefined): string | null {
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCheckbox,
     TranslatePipe,
     PicturePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -94,7 +89,6 @@ export class RecipePage {
 
   constructor() {
     addIcons({
-      chevronBack,
       heart,
       heartOutline,
       timeOutline,

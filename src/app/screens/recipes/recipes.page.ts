@@ -8,12 +8,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
@@ -21,6 +16,7 @@ import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { scrollToTop } from '../common/scroll-to-top';
@@ -36,15 +32,11 @@ function categoryNumber(id: string | undefined): number {
   selector: 'app-recipes',
   templateUrl: './recipes.page.html',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

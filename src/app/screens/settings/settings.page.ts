@@ -1,16 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator } from '../../services/app-navigator.service';
@@ -18,6 +11,8 @@ import { LanguageSaveService } from '../../services/language-save.service';
 import { LanguageCode } from '../../services/languages';
 import { NoticeService } from '../../services/notice.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** The interface language (with its content) and, where consent applies, the consent form. */
 @Component({
@@ -25,17 +20,14 @@ import { LanguageListComponent } from '../common/language-list/language-list.com
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     LanguageListComponent,
     TranslatePipe,
     UpperCasePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -50,10 +42,6 @@ export class SettingsPage {
   protected readonly saving = this.languageSave.saving;
   /** Whether consent applied when advertising started in this run; fixed from then on. */
   protected readonly showPrivacySection = this.ads.getConsentInfoStatus();
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   /** The screen stays open, in the saved language, with it still chosen. */
   protected async saveSettings(): Promise<void> {
