@@ -5,6 +5,7 @@ export * from './content';
 export * from './device';
 export * from './events';
 export * from './fixtures';
+export * from './lists';
 export * from './menu';
 export * from './screens';
 export * from './startup';
