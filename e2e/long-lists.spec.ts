@@ -8,6 +8,7 @@ import {
   expect,
   lineAt,
   lineNames,
+  oneScreenInView,
   pressBackKey,
   scrollToLine,
   serveAnyPicture,
@@ -42,14 +43,15 @@ test.describe('a catalogue of thousands', () => {
     expect(await list.locator('app-recipe-line').count()).toBeLessThan(60);
 
     const line = await scrollToLine(list, 999);
-    await expect(line.locator('ion-item')).toHaveAttribute('aria-posinset', '1000');
-    await expect(line.locator('ion-item')).toHaveAttribute('aria-setsize', '2000');
+    await expect(line).toHaveAttribute('aria-posinset', '1000');
+    await expect(line).toHaveAttribute('aria-setsize', '2000');
     const name = (await line.locator('.recipe-name').textContent())!.trim();
     await line.click();
     await expect(page).toHaveURL(/\/recipe\/\d+$/);
     await expect(shown(page, 'app-recipe').locator('ion-title')).toHaveText(name);
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/recipes\/0$/);
+    await oneScreenInView(page);
     await expect(lineAt(list, 999).locator('.recipe-name')).toHaveText(name);
 
     // Scrolled from top to bottom, the list holds every recipe once, the 1,000th where it was.
@@ -92,10 +94,7 @@ test.describe('a catalogue of thousands', () => {
       const list = screen.locator(`[data-found="${found}"] app-recipe-list`);
       const first = await scrollToLine(list, 0);
       await expect(first.locator('.recipe-name')).toHaveText(recipes[0]!.recipe);
-      await expect(first.locator('ion-item')).toHaveAttribute(
-        'aria-setsize',
-        String(recipes.length),
-      );
+      await expect(first).toHaveAttribute('aria-setsize', String(recipes.length));
       const last = await scrollToLine(list, recipes.length - 1);
       await expect(last.locator('.recipe-name')).toHaveText(recipes.at(-1)!.recipe);
     }

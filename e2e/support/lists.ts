@@ -47,7 +47,9 @@ export function lineNames(list: Locator): Promise<(string | null)[]> {
       new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const content = element.closest('ion-content') as ScrollingContent;
     const scroller = await content.getScrollElement();
-    const size = Number(element.querySelector('ion-item')?.getAttribute('aria-setsize') ?? 0);
+    const size = Number(
+      element.querySelector('app-recipe-line')?.getAttribute('aria-setsize') ?? 0,
+    );
     const names: (string | null)[] = Array.from({ length: size }, () => null);
     scroller.scrollTop = 0;
     await drawn();
@@ -56,13 +58,12 @@ export function lineNames(list: Locator): Promise<(string | null)[]> {
         names[Number(line.dataset['index'])] =
           line.querySelector('.recipe-name')?.textContent?.trim() ?? null;
       }
-      const before = scroller.scrollTop;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        return names;
+      }
       // Two screens on: the lines a screen below the view are drawn too, so none is skipped.
       scroller.scrollTop += 2 * scroller.clientHeight;
       await drawn();
-      if (scroller.scrollTop === before) {
-        return names;
-      }
     }
   });
 }

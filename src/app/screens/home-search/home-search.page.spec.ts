@@ -32,6 +32,12 @@ describe('HomeSearchPage', () => {
   /** What the content store holds; a test may replace it, as a language change does. */
   let store: { recipes: readonly Recipe[]; categoryNames: string[] };
 
+  beforeEach(() => {
+    // A list below another is drawn once placed on screen, which needs a view with a height.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   function setUp(recipes: readonly Recipe[] = RECIPES): void {
     interstitial = vi.fn(async () => undefined);
     store = { recipes, categoryNames: ['Soups', 'Salads', 'Fish'] };
@@ -194,13 +200,16 @@ describe('HomeSearchPage', () => {
     setUp();
     const fixture = await render();
     await type(fixture, term);
-    expect(shown(fixture)).toEqual(expected);
+    await expect.poll(() => shown(fixture)).toEqual(expected);
   });
 
   it('shows each result as a line with its thumbnail, time and servings, under its heading', async () => {
     setUp();
     const fixture = await render();
     await type(fixture, 'egg');
+    await expect
+      .poll(() => el(fixture).querySelectorAll('[data-found] .recipe-item').length)
+      .toBe(3);
     const lists = [...el(fixture).querySelectorAll<HTMLElement>('[data-found]')];
     expect(lists.map((list) => list.querySelector('h2')!.textContent!.trim())).toEqual([
       'RESULTS',

@@ -30,6 +30,7 @@ export class ContentScroll {
   private scroller: HTMLElement | null = null;
   private readonly followers = new Set<ScrollFollower>();
   private frame: ReturnType<typeof setTimeout> | number | null = null;
+  private afterPaint = false;
   /** The row at the top of the view, and its distance from the view's top edge. */
   private anchor: { readonly row: Element; readonly top: number } | null = null;
 
@@ -73,16 +74,28 @@ export class ContentScroll {
 
   /** Draws the lists again at the next frame. */
   readonly schedule = (): void => {
-    if (this.frame !== null || !this.scroller) {
+    if (this.frame === null && this.scroller) {
+      this.frame = nextFrame(() => {
+        this.frame = null;
+        this.run();
+      });
+    }
+  };
+
+  /**
+   * Draws the lists again once the frame being prepared is painted: lines that are not in view
+   * yet must not hold up the ones that are.
+   */
+  scheduleAfterPaint(): void {
+    if (this.afterPaint) {
       return;
     }
-    const run = () => {
-      this.frame = null;
-      this.run();
-    };
-    this.frame =
-      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run);
-  };
+    this.afterPaint = true;
+    nextFrame(() => {
+      this.afterPaint = false;
+      this.schedule();
+    });
+  }
 
   private bind(): void {
     const content = this.content;
@@ -100,7 +113,7 @@ export class ContentScroll {
         // The rows are kept in place here; the browser's own anchoring would do it a second time.
         scroller.style.overflowAnchor = 'none';
         scroller.addEventListener('scroll', this.onScroll, { passive: true });
-        this.run();
+        this.schedule();
       })
       .catch((error: unknown) => console.error('The list cannot follow the scrolling', error));
   }
@@ -166,4 +179,8 @@ export class ContentScroll {
     }
     this.record(viewTop);
   }
+}
+
+function nextFrame(run: () => void): ReturnType<typeof setTimeout> | number {
+  return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run);
 }

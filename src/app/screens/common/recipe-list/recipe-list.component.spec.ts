@@ -41,7 +41,6 @@ const many = (count: number): Recipe[] =>
 describe('RecipeListComponent', () => {
   beforeEach(() => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    vi.stubGlobal('innerHeight', 800);
     TestBed.configureTestingModule({
       imports: [RecipeListComponent],
       providers: [provideZonelessChangeDetection()],
@@ -73,22 +72,22 @@ describe('RecipeListComponent', () => {
     };
   };
 
-  it('draws the lines in view and a screen below, in order, each with its place', async () => {
+  it('draws first the lines in view, in order, each with its place', async () => {
     const fixture = await render(many(1000));
-    // 1,600 px of lines taken to be 104 px high until they are measured.
+    // The window's first screen (768 px here) of lines taken to be 104 px high.
     expect(drawn(fixture)).toMatchObject({
       first: '0',
-      last: '15',
+      last: '7',
       above: '0px',
-      below: `${(1000 - 16) * 104}px`,
+      below: `${(1000 - 8) * 104}px`,
     });
-    const items = [...el(fixture).querySelectorAll('ion-item')];
+    const items = [...el(fixture).querySelectorAll('app-recipe-line')];
+    expect(items[5]!.getAttribute('role')).toBe('listitem');
     expect(items[5]!.getAttribute('aria-posinset')).toBe('6');
     expect(items[5]!.getAttribute('aria-setsize')).toBe('1000');
     expect(items[5]!.querySelector('img')!.getAttribute('src')).toBe(
       'https://content.test/en/recipes-thumbnails/6_tn.jpg',
     );
-    expect(el(fixture).querySelector('ion-list')!.getAttribute('role')).not.toBe('presentation');
   });
 
   it('follows the view down and up the list', async () => {
@@ -114,7 +113,7 @@ describe('RecipeListComponent', () => {
     const fixture = await render(many(1000));
     FakeResizeObserver.last!.drawAt(200);
     await fixture.whenStable();
-    expect(drawn(fixture).below).toBe(`${(1000 - 16) * 200}px`);
+    expect(drawn(fixture).below).toBe(`${(1000 - 8) * 200}px`);
 
     // Lines of 200 px: 8 fill the view and the screen below it; the others are let go.
     fixture.componentInstance.follow({ top: 0, height: 800 });
@@ -143,7 +142,7 @@ describe('RecipeListComponent', () => {
     const fixture = await render(many(30));
     const tapped: number[] = [];
     fixture.componentInstance.recipeTap.subscribe((id) => tapped.push(id));
-    el(fixture).querySelectorAll<HTMLElement>('ion-item')[7]!.click();
+    el(fixture).querySelectorAll<HTMLElement>('.recipe-item')[7]!.click();
     expect(tapped).toEqual([8]);
   });
 });

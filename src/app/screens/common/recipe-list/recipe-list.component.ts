@@ -12,6 +12,7 @@ import {
   linkedSignal,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,6 +24,11 @@ import { RowHeights, RowRange } from './row-heights';
 
 /** A first guess at a line's height, until lines have been drawn and measured. */
 const LINE_GUESS_PX = 104;
+/**
+ * The height of the window, for the lines of a list not placed yet. Read once: reading it
+ * costs a layout when the page has changed since the last one.
+ */
+const FIRST_SCREEN_PX = globalThis.innerHeight || 800;
 
 interface DrawnLine {
   readonly recipe: Recipe;
@@ -55,6 +61,11 @@ export class RecipeListComponent implements ScrollFollower {
   readonly thumbnailsPath = input('');
   /** The id of the heading that names the list, if any. */
   readonly labelledBy = input<string>();
+  /**
+   * Whether a new list may start at the top of the view, so that its first lines are drawn at
+   * once; a list that follows a longer one waits to be placed (the frame after).
+   */
+  readonly mayStartInView = input(true);
   /** Emits the recipe's id when a line is tapped. */
   readonly recipeTap = output<number>();
 
@@ -76,15 +87,27 @@ export class RecipeListComponent implements ScrollFollower {
   /** Each observed element, with the line index it was observed for. */
   private readonly observed = new Map<Element, string>();
   private lineGuess = LINE_GUESS_PX;
-  private lastView: ListView = { top: 0, height: globalThis.innerHeight || 800 };
+  /**
+   * The part in view at the last look; a new list is drawn for it. Before the first look, the
+   * window's first screen: reading the layout then would cost a layout of its own.
+   */
+  private lastView: ListView = { top: 0, height: FIRST_SCREEN_PX };
+  /** The list for which the lines a screen above and below the view are drawn too. */
+  private nearDrawnFor: RowHeights | null = null;
   /** Moves on each measurement that changes the layout. */
   private readonly layout = signal(0);
 
   private readonly heights = computed(() => new RowHeights(this.recipes().length, this.lineGuess));
-  /** A new list starts at the place in view, its lines taken to be as high as the old ones. */
+  /**
+   * The lines drawn. A new list first gets only the lines in view, so that it shows at once;
+   * those above and below follow in the next frame.
+   */
   private readonly range = linkedSignal<RowHeights, RowRange>({
     source: this.heights,
-    computation: (heights) => linesNear(heights, this.lastView),
+    computation: (heights) =>
+      untracked(this.mayStartInView)
+        ? heights.rowsBetween(this.lastView.top, this.lastView.top + this.lastView.height)
+        : { start: 0, end: 0 },
   });
 
   protected readonly count = computed(() => this.recipes().length);
@@ -104,7 +127,12 @@ export class RecipeListComponent implements ScrollFollower {
       this.scroll = ContentScroll.around(this.host);
       this.scroll?.add(this);
     });
-    afterEveryRender(() => this.observeLines());
+    afterEveryRender(() => {
+      this.observeLines();
+      if (this.nearDrawnFor !== this.heights()) {
+        this.scroll?.scheduleAfterPaint();
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       this.scroll?.remove(this);
       this.resizes?.disconnect();
@@ -112,10 +140,17 @@ export class RecipeListComponent implements ScrollFollower {
   }
 
   follow(view: ScrollView): boolean {
+    return this.draw(view, true);
+  }
+
+  /** Draws the lines in `view`, and with `near` those a screen above and below it. */
+  private draw(view: ScrollView, near: boolean): boolean {
     const top = view.top - this.spaceAbove().nativeElement.getBoundingClientRect().top;
     this.lastView = { top, height: view.height };
-    const next = linesNear(this.heights(), this.lastView);
+    const margin = near ? view.height : 0;
+    const next = this.heights().rowsBetween(top - margin, top + view.height + margin);
     const current = this.range();
+    this.nearDrawnFor = near ? this.heights() : null;
     if (next.start === current.start && next.end === current.end) {
       return false;
     }
@@ -174,11 +209,6 @@ export class RecipeListComponent implements ScrollFollower {
     }
     this.scroll?.layoutChanged();
   }
-}
-
-/** The lines in view and a view's height above and below it. */
-function linesNear(heights: RowHeights, view: ListView): RowRange {
-  return heights.rowsBetween(view.top - view.height, view.top + 2 * view.height);
 }
 
 /** Lines are known by their recipe, or by their place too when a recipe is listed twice. */

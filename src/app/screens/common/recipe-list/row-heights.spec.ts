@@ -60,6 +60,27 @@ describe('RowHeights', () => {
     });
   });
 
+  it('finds the same rows before any is measured as after all are measured at the guess', () => {
+    const guessed = new RowHeights(8, 100);
+    const measured = new RowHeights(8, 100);
+    for (let index = 0; index < 8; index++) {
+      measured.measure(index, 100);
+    }
+    for (const [top, bottom] of [
+      [0, 1],
+      [120, 260],
+      [100, 300],
+      [-50, 20],
+      [790, 2000],
+      [-100, 9000],
+    ] as const) {
+      expect(guessed.rowsBetween(top, bottom), `${top} to ${bottom}`).toEqual(
+        measured.rowsBetween(top, bottom),
+      );
+    }
+    expect(guessed.offsetOf(5)).toBe(measured.offsetOf(5));
+  });
+
   it('finds rows far down a long list', () => {
     const heights = new RowHeights(5000, 100);
     expect(heights.rowsBetween(250_050, 250_950)).toEqual({ start: 2500, end: 2510 });

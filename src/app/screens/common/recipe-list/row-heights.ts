@@ -29,7 +29,7 @@ export class RowHeights {
 
   /** The height of every row together. */
   get total(): number {
-    return this.table()[this.count]!;
+    return this.offsetOf(this.count);
   }
 
   /**
@@ -57,13 +57,20 @@ export class RowHeights {
 
   /** The top of row `index`; the list's height for `count`. */
   offsetOf(index: number): number {
-    return this.table()[Math.max(0, Math.min(this.count, index))]!;
+    const row = Math.max(0, Math.min(this.count, index));
+    // A list just made needs no table: its rows are all of one height.
+    return this.measuredCount === 0 ? row * this.guess : this.table()[row]!;
   }
 
   /** The rows that reach into [top, bottom), measured from the list's top; none when empty. */
   rowsBetween(top: number, bottom: number): RowRange {
     if (this.count === 0) {
       return { start: 0, end: 0 };
+    }
+    if (this.measuredCount === 0) {
+      const start = Math.max(0, Math.min(this.count - 1, Math.floor(top / this.guess)));
+      const end = Math.max(start + 1, Math.min(this.count, Math.ceil(bottom / this.guess)));
+      return { start, end };
     }
     const table = this.table();
     // The last row that starts at or above `top`, then the first that starts at `bottom`.
