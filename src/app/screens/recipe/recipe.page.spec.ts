@@ -12,8 +12,9 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
+import { routeRecipeId } from '../common/route-recipe-id';
 import { enterView } from '../common/testing/enter-view';
-import { RecipePage, routeRecipeId } from './recipe.page';
+import { RecipePage } from './recipe.page';
 
 const BASE = TEST_CONTENT_BASE;
 
@@ -112,7 +113,7 @@ describe('RecipePage', () => {
       'stock',
       'onion',
     ]);
-    expect([...el.querySelectorAll('.step')].map((n) => n.textContent)).toEqual(['Cook.']);
+    expect([...el.querySelectorAll('.step-text')].map((n) => n.textContent)).toEqual(['Cook.']);
     expect(el.querySelector('.not-found')).toBeNull();
   });
 
