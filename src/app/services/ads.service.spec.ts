@@ -10,7 +10,8 @@ import { LoadingOverlayService } from './loading-overlay.service';
 
 function setup() {
   const platform = fakePlatform();
-  const overlay = { show: vi.fn(), hide: vi.fn() };
+  const hide = vi.fn();
+  const overlay = { show: vi.fn(() => hide), hide };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
