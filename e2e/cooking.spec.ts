@@ -262,10 +262,12 @@ test.describe('cooking from the recipe screen', () => {
     await expect(timer.locator('.timer-label')).toHaveText(`1 minute · ${SOUP.recipe}`);
     // Running: the chip starts no second timer.
     await expect(
-      recipe.getByRole('button', { name: 'Timer for 1 minute running' }),
+      recipe.getByRole('button', { name: 'Timer for 1 minute is running' }),
     ).toHaveAttribute('aria-disabled', 'true');
     // Playwright does not tap what says it is disabled; a finger would.
-    await recipe.getByRole('button', { name: 'Timer for 1 minute running' }).dispatchEvent('click');
+    await recipe
+      .getByRole('button', { name: 'Timer for 1 minute is running' })
+      .dispatchEvent('click');
     await expect(timer).toHaveCount(1);
 
     await page.clock.runFor(30_000);

@@ -331,6 +331,20 @@ describe('RecipePage', () => {
       expect(toasts).toEqual([]);
     });
 
+    it('shares once for a double tap, and again once the sheet has closed', async () => {
+      let close: (outcome: 'shared') => void = () => undefined;
+      const share = vi
+        .spyOn(platform.share, 'share')
+        .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+      const fixture = await open('8');
+      await tap(fixture, '.share', 2);
+      expect(share).toHaveBeenCalledTimes(1);
+      close('shared');
+      await settle();
+      await tap(fixture, '.share');
+      expect(share).toHaveBeenCalledTimes(2);
+    });
+
     it.each([
       ['copied', ['Recipe copied.']],
       ['failed', ['The recipe could not be shared.']],

@@ -29,6 +29,7 @@ import { recipeShareText } from '../../cooking/recipe-share-text';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
 import { LanguageService } from '../../services/language.service';
 import { offeredOrDefault } from '../../services/languages';
 import { NoticeService } from '../../services/notice.service';
@@ -75,6 +76,7 @@ export class RecipePage {
   private readonly translate = inject(TranslateService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly notices = inject(NoticeService);
+  private sharing = false;
 
   /** The route's recipe id. */
   readonly id = input<string>();
@@ -157,12 +159,24 @@ export class RecipePage {
     }
   }
 
-  /** Hands the recipe as shown (servings and quantities as chosen) to the share sheet. */
+  /**
+   * Hands the recipe as shown (servings and quantities as chosen) to the share sheet. A second
+   * tap while the sheet is up is ignored: the system would refuse it as a share of its own.
+   */
   protected async share(): Promise<void> {
     const recipe = this.recipe();
-    if (!recipe) {
+    if (!recipe || this.sharing) {
       return;
     }
+    this.sharing = true;
+    try {
+      await this.shareRecipe(recipe);
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async shareRecipe(recipe: Recipe): Promise<void> {
     const text = (key: string) => String(this.translate.instant(key));
     const outcome = await this.shareSheet.share({
       title: recipe.recipe,
