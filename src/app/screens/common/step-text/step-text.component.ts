@@ -38,19 +38,25 @@ export class StepTextComponent {
   readonly step = input.required<number>();
 
   private readonly allTimers = toSignal(this.timers.getTimers(), { requireSync: true });
-  /** The durations of this step whose timer is running or paused, by their text. */
-  private readonly active = computed(() => {
-    const { id } = this.recipe();
-    const step = this.step();
-    return new Set(
-      this.allTimers()
-        .filter(
-          (timer) =>
-            timer.state !== 'finished' && timer.recipe.id === id && timer.recipe.step === step,
-        )
-        .map((timer) => timer.label),
-    );
-  });
+  /**
+   * The durations of this step whose timer is running or paused, by their text; unchanged while
+   * the timers only count down, so that the text is not laid out again every second.
+   */
+  private readonly active = computed(
+    () => {
+      const { id } = this.recipe();
+      const step = this.step();
+      return new Set(
+        this.allTimers()
+          .filter(
+            (timer) =>
+              timer.state !== 'finished' && timer.recipe.id === id && timer.recipe.step === step,
+          )
+          .map((timer) => timer.label),
+      );
+    },
+    { equal: (a, b) => a.size === b.size && [...a].every((label) => b.has(label)) },
+  );
 
   /** The text in plain stretches and durations, each duration with whether its timer is on. */
   protected readonly parts = computed(() => {
