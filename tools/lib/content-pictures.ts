@@ -13,6 +13,7 @@ import {
   TIPS_FOLDER,
   documentPath,
 } from './content-layout';
+import type { ContentLanguage } from './content-layout';
 import { categoryPictureSvg, recipePictureSvg, thumbnailSvg, tipsPictureSvg } from './food-art';
 
 /** Flat illustrations stay crisp at this quality and keep the whole tree small. */
@@ -54,10 +55,14 @@ function tipsJobs(): PictureJob[] {
   ];
 }
 
-function documentJobs(doc: ContentDocument, tips: readonly PictureJob[]): PictureJob[] {
+function documentJobs(
+  doc: ContentDocument,
+  lg: ContentLanguage,
+  tips: readonly PictureJob[],
+): PictureJob[] {
   const jobs: PictureJob[] = doc.cats.map((name, index) => ({
     path: `${CATEGORY_FOLDER}/${index + 1}.jpg`,
-    render: () => jpegFromSvg(categoryPictureSvg(name)),
+    render: () => jpegFromSvg(categoryPictureSvg(name, index + 1, lg)),
   }));
   const seen = new Set<number>();
   for (const recipe of doc.recipes) {
@@ -69,11 +74,11 @@ function documentJobs(doc: ContentDocument, tips: readonly PictureJob[]): Pictur
     jobs.push(
       {
         path: `${RECIPE_FOLDER}/${recipe.id}.jpg`,
-        render: () => jpegFromSvg(recipePictureSvg(recipe.recipe)),
+        render: () => jpegFromSvg(recipePictureSvg(recipe, lg)),
       },
       {
         path: `${THUMBNAIL_FOLDER}/${recipe.id}_tn.jpg`,
-        render: () => jpegFromSvg(thumbnailSvg(recipe.recipe)),
+        render: () => jpegFromSvg(thumbnailSvg(recipe, lg)),
       },
     );
   }
@@ -138,7 +143,7 @@ export async function generateContentPictures(dir: string): Promise<PictureRepor
       failed++;
       continue;
     }
-    const jobs = documentJobs(doc, tips);
+    const jobs = documentJobs(doc, lg, tips);
     for (const folder of PICTURE_FOLDERS) {
       await mkdir(join(dir, lg, folder), { recursive: true });
     }

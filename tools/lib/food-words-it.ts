@@ -23,6 +23,7 @@ export const IT: LanguageWords = {
     risotto: 'risotto orzotto farrotto ^riso',
     shellfish: 'cozze vongole gamber polpo calamar seppi',
     skewers: 'spiedin',
+    stuffed: 'ripieni ripiene',
     braise:
       'cacciatora polpette ^al_sugo involtini alla_ghiotta alla_livornese acqua_pazza alla_ligure',
     stew: 'caponata spezzatino stufat in_umido peperonata',
@@ -182,6 +183,7 @@ export const IT: LanguageWords = {
     beetroot: 'barbabietol',
     fennel: 'finocch',
     celery: 'sedano',
+    whiteAsparagus: 'asparagi_bianchi',
     asparagus: 'asparag',
     artichoke: 'carciof',
     avocado: 'avocado',
@@ -254,5 +256,12 @@ export const IT: LanguageWords = {
     muffin: 'muffin',
     biscuit: 'biscott',
     sauce: 'sugo salsa',
+    green: 'verde',
+    escalope: 'scaloppin fettine saltimbocca',
+    legs: 'cosce sovracosce',
+    tian: '^tian',
+    tortilla: 'frittata tortino',
+    shells: 'orecchiette conchiglie',
+    twists: 'trofie fusilli',
   },
 };
