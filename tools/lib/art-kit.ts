@@ -48,15 +48,6 @@ export class Dice {
     }
     return item;
   }
-
-  shuffle<T>(items: readonly T[]): T[] {
-    const copy = [...items];
-    for (let i = copy.length - 1; i > 0; i--) {
-      const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-    }
-    return copy;
-  }
 }
 
 export const fmt = (n: number): string => (Math.round(n * 10) / 10).toString();
@@ -159,10 +150,6 @@ export function at(x: number, y: number, angle: number, body: string, scale = 1,
   return `<g transform="${parts.join(' ')}">${body}</g>`;
 }
 
-export function group(body: string, extra: string): string {
-  return `<g ${extra}>${body}</g>`;
-}
-
 /** A closed blob through points around a centre, with smooth curves. */
 export function blob(points: readonly (readonly [number, number])[]): string {
   const n = points.length;
@@ -229,9 +216,15 @@ export const DEFS =
   '<linearGradient id="fall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.25"/><stop offset="0.5" stop-color="#ffffff" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.22"/></linearGradient>' +
   '<radialGradient id="light" cx="0.3" cy="0.18" r="0.95"><stop offset="0" stop-color="#fff8ec" stop-opacity="0.3"/><stop offset="0.5" stop-color="#fff8ec" stop-opacity="0"/><stop offset="1" stop-color="#1a1008" stop-opacity="0.32"/></radialGradient>' +
   '<radialGradient id="char" cx="0.5" cy="0.5" r="0.5"><stop offset="0.55" stop-color="#5a2a08" stop-opacity="0"/><stop offset="1" stop-color="#5a2a08" stop-opacity="0.35"/></radialGradient>' +
+  '<linearGradient id="sear" x1="0" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#c07a28" stop-opacity="0.75"/><stop offset="0.55" stop-color="#dca050" stop-opacity="0.25"/><stop offset="1" stop-color="#dca050" stop-opacity="0"/></linearGradient>' +
   '<linearGradient id="metal" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#9aa0a6"/><stop offset="0.45" stop-color="#eef1f3"/><stop offset="1" stop-color="#a4aab0"/></linearGradient>' +
   '</defs>';
 
-export function svgDocument(width: number, height: number, body: string, view = `0 0 ${width} ${height}`): string {
+export function svgDocument(
+  width: number,
+  height: number,
+  body: string,
+  view = `0 0 ${width} ${height}`,
+): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${view}">${DEFS}${body}</svg>`;
 }

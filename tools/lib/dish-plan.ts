@@ -7,7 +7,13 @@ import { blend, mix } from './art-kit';
 import type { ContentLanguage } from './content-layout';
 import { INGREDIENTS } from './food-catalogue';
 import type { CategoryKind, Cue, DishKind, IngredientId, Role } from './food-catalogue';
-import { categoryKindOf, dishKindOf, hasCue, ingredientOfLine, ingredientsInName } from './food-words';
+import {
+  categoryKindOf,
+  dishKindOf,
+  hasCue,
+  ingredientOfLine,
+  ingredientsInName,
+} from './food-words';
 
 export interface PictureRecipe {
   readonly id: number;
@@ -158,7 +164,11 @@ export function cueFor(plan: DishPlan, id: IngredientId, cue: Cue): boolean {
  * others; the named ones and the first lines count most, strong colourings (turmeric, beetroot)
  * more than mild ones.
  */
-export function tintOf(plan: DishPlan, fallback: string, skip: readonly IngredientId[] = []): string {
+export function tintOf(
+  plan: DishPlan,
+  fallback: string,
+  skip: readonly IngredientId[] = [],
+): string {
   const parts: [string, number][] = [];
   const seen = new Set<IngredientId>();
   const add = (id: IngredientId, weight: number): void => {
@@ -207,22 +217,60 @@ const SAUCE_MAKERS: ReadonlySet<IngredientId> = new Set<IngredientId>([
 
 export function sauceTintOf(plan: DishPlan, fallback: string): string {
   const keep = (id: IngredientId): boolean => SAUCE_MAKERS.has(id);
-  return tintOf({ ...plan, named: plan.named.filter(keep), listed: plan.listed.filter(keep) }, fallback);
+  return tintOf(
+    { ...plan, named: plan.named.filter(keep), listed: plan.listed.filter(keep) },
+    fallback,
+  );
 }
 
 /** A category picture draws a typical dish of its kind, built as a recipe would be. */
-const CATEGORY_DISHES: Readonly<Record<CategoryKind, { kind: DishKind; named: IngredientId[]; listed: IngredientId[] }>> = {
-  soup: { kind: 'soup', named: ['pumpkin'], listed: ['pumpkin', 'onion', 'cream', 'pumpkinSeeds', 'parsley', 'bread'] },
+const CATEGORY_DISHES: Readonly<
+  Record<CategoryKind, { kind: DishKind; named: IngredientId[]; listed: IngredientId[] }>
+> = {
+  soup: {
+    kind: 'soup',
+    named: ['pumpkin'],
+    listed: ['pumpkin', 'onion', 'cream', 'pumpkinSeeds', 'parsley', 'bread'],
+  },
   salad: {
     kind: 'salad',
     named: [],
-    listed: ['lettuce', 'rocket', 'cherryTomato', 'cucumber', 'radish', 'feta', 'redOnion', 'walnuts'],
+    listed: [
+      'lettuce',
+      'rocket',
+      'cherryTomato',
+      'cucumber',
+      'radish',
+      'feta',
+      'redOnion',
+      'walnuts',
+    ],
   },
-  fish: { kind: 'fish', named: ['salmon'], listed: ['salmon', 'asparagus', 'cherryTomato', 'lemon', 'dill'] },
-  meat: { kind: 'traybake', named: ['chicken'], listed: ['chicken', 'lemon', 'carrot', 'redOnion', 'potato', 'rosemary'] },
-  dessert: { kind: 'glass', named: ['raspberry'], listed: ['raspberry', 'yoghurt', 'blueberry', 'oats', 'mint'] },
-  breakfast: { kind: 'porridge', named: [], listed: ['oats', 'milk', 'blueberry', 'banana', 'raspberry', 'almonds'] },
-  pasta: { kind: 'pasta', named: ['pasta'], listed: ['pasta', 'tomato', 'basil', 'hardCheese', 'garlic'] },
+  fish: {
+    kind: 'fish',
+    named: ['salmon'],
+    listed: ['salmon', 'asparagus', 'cherryTomato', 'lemon', 'dill'],
+  },
+  meat: {
+    kind: 'traybake',
+    named: ['chicken'],
+    listed: ['chicken', 'lemon', 'carrot', 'redOnion', 'potato', 'rosemary'],
+  },
+  dessert: {
+    kind: 'glass',
+    named: ['raspberry'],
+    listed: ['raspberry', 'yoghurt', 'blueberry', 'oats', 'mint'],
+  },
+  breakfast: {
+    kind: 'porridge',
+    named: [],
+    listed: ['oats', 'milk', 'blueberry', 'banana', 'raspberry', 'almonds'],
+  },
+  pasta: {
+    kind: 'pasta',
+    named: ['pasta'],
+    listed: ['pasta', 'tomato', 'basil', 'hardCheese', 'garlic'],
+  },
   vegetarian: {
     kind: 'traybake',
     named: [],

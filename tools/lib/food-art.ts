@@ -159,7 +159,10 @@ function ingredientProps(plan: DishPlan): Prop[] {
   if (has(plan, 'bread') && ['soup', 'stew', 'shellfish', 'dip'].includes(plan.kind)) {
     props.push(() => breadSlice(120));
   }
-  if (has(plan, 'yoghurt') && ['glass', 'bakedFruit', 'poached', 'skewers', 'stew'].includes(plan.kind)) {
+  if (
+    has(plan, 'yoghurt') &&
+    ['glass', 'bakedFruit', 'poached', 'skewers', 'stew'].includes(plan.kind)
+  ) {
     props.push((dice) => smallBowl(46, circle0(dice), '#f4f0e8'));
   }
   if (herb !== undefined) {
@@ -177,9 +180,13 @@ function props(placed: Placed): string {
   const dice = new Dice(`${plan.seed}:props`);
   const left = dice.chance(0.5);
   const parts: string[] = [];
-  const spoonFirst = ['soup', 'glass', 'porridge', 'iceCream', 'poached', 'stew'].includes(plan.kind);
+  const spoonFirst = ['soup', 'glass', 'porridge', 'iceCream', 'poached', 'stew'].includes(
+    plan.kind,
+  );
   const laid = dice.chance(0.7);
-  const columnX = left ? Math.min(110, placed.cx - placed.half - 20) : Math.max(690, placed.cx + placed.half + 20);
+  const columnX = left
+    ? Math.min(110, placed.cx - placed.half - 20)
+    : Math.max(690, placed.cx + placed.half + 20);
   if (laid) {
     const cloth = napkinColour(dice);
     const tool = spoonFirst ? spoon() : dice.chance(0.5) ? fork() : knife();
@@ -188,16 +195,37 @@ function props(placed: Placed): string {
   }
   const free = laid
     ? left
-      ? [[705, 120], [710, 480], [110, 58]]
-      : [[95, 120], [90, 480], [690, 58]]
-    : [[95, 130], [705, 470], [705, 120], [95, 470]];
+      ? [
+          [705, 120],
+          [710, 480],
+          [110, 58],
+        ]
+      : [
+          [95, 120],
+          [90, 480],
+          [690, 58],
+        ]
+    : [
+        [95, 130],
+        [705, 470],
+        [705, 120],
+        [95, 470],
+      ];
   const wanted = ingredientProps(plan);
   if (wanted.length < 2) {
-    wanted.push(dice.pick<Prop>([() => waterGlass(46), (d) => smallBowl(40, scatter('peppercorns', d), '#f4f0e8'), (d) => scatter('peppercorns', d)]));
+    wanted.push(
+      dice.pick<Prop>([
+        () => waterGlass(46),
+        (d) => smallBowl(40, scatter('peppercorns', d), '#f4f0e8'),
+        (d) => scatter('peppercorns', d),
+      ]),
+    );
   }
   wanted.slice(0, free.length).forEach((prop, i) => {
     const [x = 0, y = 0] = free[i] ?? [];
-    parts.push(at(x + dice.between(-12, 12), y + dice.between(-12, 12), dice.between(-40, 40), prop(dice)));
+    parts.push(
+      at(x + dice.between(-12, 12), y + dice.between(-12, 12), dice.between(-40, 40), prop(dice)),
+    );
   });
   return parts.join('');
 }
@@ -207,7 +235,12 @@ function props(placed: Placed): string {
 
 function sceneSvg(placed: Placed, tableIndex: number): string {
   const dice = new Dice(`${placed.plan.seed}:table`);
-  return drawTable(tableFor(tableIndex), WIDTH, HEIGHT, dice) + props(placed) + dishSvg(placed) + lighting(WIDTH, HEIGHT);
+  return (
+    drawTable(tableFor(tableIndex), WIDTH, HEIGHT, dice) +
+    props(placed) +
+    dishSvg(placed) +
+    lighting(WIDTH, HEIGHT)
+  );
 }
 
 /** A recipe picture, 800×600: the dish on a laid table. */
@@ -222,7 +255,12 @@ export function thumbnailSvg(recipe: PictureRecipe, lg: ContentLanguage): string
   const dice = new Dice(`${placed.plan.seed}:table`);
   const size = Math.min(placed.half * 2 + 20, HEIGHT);
   const view = `${(placed.cx - size / 2).toFixed(1)} ${(placed.cy - size / 2).toFixed(1)} ${size} ${size}`;
-  return svgDocument(160, 160, drawTable(tableFor(recipe.id), WIDTH, HEIGHT, dice) + dishSvg(placed) + lighting(WIDTH, HEIGHT), view);
+  return svgDocument(
+    160,
+    160,
+    drawTable(tableFor(recipe.id), WIDTH, HEIGHT, dice) + dishSvg(placed) + lighting(WIDTH, HEIGHT),
+    view,
+  );
 }
 
 /** A category picture, 400×300: a typical dish of the kind the category's name suggests. */

@@ -53,7 +53,7 @@ export const EN: LanguageWords = {
     redWine: 'red_wine',
     wine: 'wine',
     cider: 'cider',
-    water: '^water',
+    water: '^water$',
     salt: '^salt$',
     blackPepper: 'black_pepper peppercorn',
     sugar: 'sugar sweetener',
