@@ -233,7 +233,7 @@ function soup(plan: DishPlan, dice: Dice): DishDrawing {
   const r = foodArea(kind).rx - 4;
   const smooth = plan.stepCues.has('blend') || (plan.cues.has('cold') && !has(plan, 'cucumber'));
   const tint = tintOf(plan, '#efe4cc', ['bread', 'egg', 'pesto', 'ham', 'chorizo']);
-  const broth = smooth ? tint : mix(tint, '#e2b870', 0.35);
+  const broth = smooth ? tint : mix(tint, '#e4bc70', 0.5);
   const shells = firstOf(mainIngredients(plan).slice(0, 2), 'mussels', 'clams');
   const parts: string[] = [pool(r, r, broth, dice)];
   const cream = firstOf(plan.listed, ...CREAMS);
@@ -2689,27 +2689,48 @@ function biscuit(oatcake: boolean, nuts: boolean, dice: Dice): string {
 
 function iceCream(plan: DishPlan, dice: Dice): DishDrawing {
   const kind: VesselKind = 'bowl';
-  const colour = tintOf(plan, '#f4e4b0');
+  const flavours = [
+    has(plan, 'cocoa') || has(plan, 'chocolate') ? '#8a5a3c' : undefined,
+    has(plan, 'banana') ? '#f4e2a8' : undefined,
+    ...mainIngredients(plan)
+      .filter((id) => INGREDIENTS[id].role === 'berry')
+      .map((id) => mix(INGREDIENTS[id].colour, '#fbeef0', 0.5)),
+  ].filter((c): c is string => c !== undefined);
+  const colours = flavours.length > 0 ? flavours : ['#f4e4b0'];
   const parts: string[] = [];
-  for (const [x, y] of spread(3, 62, dice)) {
+  spread(3, 64, dice).forEach(([x, y], i) => {
+    const colour = colours[i % colours.length] ?? '#f4e4b0';
     parts.push(
       at(
         x,
         y,
-        0,
-        path(roughRound(56, dice, 12, 0.08), shade(colour, -0.08)) +
-          path(roughRound(50, dice, 12, 0.1), colour) +
-          circle(0, 0, 56, 'url(#dome)') +
-          stroke('M-30 20 Q0 34 30 18', shade(colour, -0.2), 4, ' stroke-opacity="0.5"'),
+        dice.between(0, 360),
+        path(roughRound(58, dice, 14, 0.06), shade(colour, -0.12)) +
+          path(roughRound(52, dice, 12, 0.07), colour) +
+          circle(0, 0, 58, 'url(#dome)') +
+          stroke(
+            'M-34 26 Q-16 16 0 28 Q16 38 34 24',
+            shade(colour, -0.2),
+            4,
+            ' stroke-opacity="0.5"',
+          ) +
+          ellipse(
+            -18,
+            -20,
+            16,
+            9,
+            '#ffffff',
+            ' fill-opacity="0.35" transform="rotate(-30 -18 -20)"',
+          ),
       ),
     );
-  }
-  const nut = firstOf(plan.listed, 'hazelnuts', 'almonds', 'walnuts');
+  });
+  const nut = firstOf(plan.listed, 'hazelnuts', 'almonds', 'walnuts', 'peanut');
   if (nut !== undefined) {
-    parts.push(crumbs(70, INGREDIENTS[nut].colour, dice, 24));
+    parts.push(grated(80, INGREDIENTS[nut].colour, dice, 30));
   }
   if (has(plan, 'banana')) {
-    parts.push(pieces(['banana'], 4, 120, 16, dice));
+    parts.push(pieces(['banana'], 4, 110, 15, dice));
   }
   return { vessel: vessel(kind, dice), food: dropped(parts.join('')) };
 }
