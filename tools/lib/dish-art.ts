@@ -842,13 +842,13 @@ function veg(plan: DishPlan, dice: Dice): DishDrawing {
       );
     }
   } else if (hero === 'artichoke') {
-    for (const [x, y] of spread(4, r * 0.5, dice)) {
+    for (const [x, y] of spread(4, r * 0.58, dice)) {
       parts.push(
         at(
           x * (area.rx / r),
           y,
           dice.between(0, 360),
-          artichokeTop(58, INGREDIENTS.artichoke.colour, '#e8e2b0'),
+          artichokeTop(66, INGREDIENTS.artichoke.colour, '#e8e2b0'),
         ),
       );
     }
@@ -2032,24 +2032,30 @@ function toast(plan: DishPlan, dice: Dice): DishDrawing {
   const kind: VesselKind = dice.pick(['board', 'plate', 'board']);
   const parts: string[] = [];
   if (plan.cues.has('galette')) {
-    const square = 'M-120 -120 L120 -120 L120 120 L-120 120Z';
+    const square = 'M-125 -118 Q0 -128 125 -118 Q132 0 122 120 Q0 128 -122 120 Q-132 0 -125 -118Z';
     parts.push(
-      circle(0, 0, 170, '#9a6032'),
-      circle(0, 0, 160, '#b07a44'),
-      circle(0, 0, 170, 'url(#dome)'),
+      path(square, '#8a5226'),
+      path(square, '#b8783e', ' transform="scale(0.96)"'),
+      path(square, 'url(#gloss)'),
     );
-    parts.push(path(square, '#a86a38'), path(square, 'url(#gloss)'));
     parts.push(
-      spread(14, 110, dice)
-        .map(([x, y]) => circle(x, y, dice.between(3, 8), '#6a3a18', ' fill-opacity="0.5"'))
+      path(
+        'M-100 -96 Q0 -104 100 -96 Q106 0 98 98 Q0 104 -98 98 Q-106 0 -100 -96Z',
+        '#7a4a22',
+        ' fill-opacity="0.25"',
+      ),
+    );
+    parts.push(
+      spread(26, 120, dice)
+        .map(([x, y]) => circle(x, y, dice.between(2, 5), '#5a3214', ' fill-opacity="0.45"'))
         .join(''),
     );
     parts.push(
-      crumbs(80, '#f6dc80', dice, 30),
-      at(-30, 0, 0, hamFold(38, '#e0a0a4', '#f0c0c4', dice)),
-      at(30, 0, 0, hamFold(34, '#e0a0a4', '#f0c0c4', dice)),
+      at(-30, 0, 0, hamFold(40, '#e0a0a4', '#f0c0c4', dice)),
+      at(32, 4, 0, hamFold(36, '#e0a0a4', '#f0c0c4', dice)),
+      grated(70, '#f6d878', dice, 40),
     );
-    parts.push(friedEgg(62, dice));
+    parts.push(friedEgg(58, dice));
     return { vessel: vessel('plate', dice), food: dropped(parts.join('')) };
   }
   const main = mainIngredients(plan);

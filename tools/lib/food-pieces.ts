@@ -706,6 +706,21 @@ export function fillet(
   );
 }
 
+/** A flake of cooked fish, as it lies in a salad or a stew. */
+export function flake(s: number, colour: string, inner: string, dice: Dice): string {
+  const shape = roughRound(s * 0.8, dice, 7, 0.25);
+  return (
+    path(shape, shade(colour, -0.1)) +
+    path(shape, inner, ' transform="scale(0.85)"') +
+    stroke(
+      `M${fmt(-s * 0.4)} ${fmt(-s * 0.3)} Q0 0 ${fmt(-s * 0.3)} ${fmt(s * 0.4)} M${fmt(s * 0.1)} ${fmt(-s * 0.5)} Q${fmt(s * 0.4)} 0 ${fmt(s * 0.15)} ${fmt(s * 0.45)}`,
+      shade(inner, -0.15),
+      s * 0.07,
+      ' stroke-opacity="0.6"',
+    )
+  );
+}
+
 /** A whole fish lying along the x axis, head to the left. */
 export function wholeFish(s: number, colour: string, dice: Dice, grilled: boolean): string {
   const l = s * 3.4;
@@ -1119,7 +1134,7 @@ export function piece(id: IngredientId, s: number, dice: Dice): string {
     case 'egg':
       return eggHalf(s);
     case 'fillet':
-      return fillet(s * 0.6, colour, inner, dice, false);
+      return s < 30 ? flake(s, colour, inner, dice) : fillet(s * 0.6, colour, inner, dice, false);
     case 'wholeFish':
       return wholeFish(s * 0.5, colour, dice, false);
     case 'prawn':
