@@ -269,7 +269,7 @@ const CATEGORY_DISHES: Readonly<
   pasta: {
     kind: 'pasta',
     named: ['pasta'],
-    listed: ['pasta', 'tomato', 'basil', 'hardCheese', 'garlic'],
+    listed: ['pasta', 'tomato', 'hardCheese', 'basil', 'garlic'],
   },
   vegetarian: {
     kind: 'traybake',

@@ -4,6 +4,7 @@
  * name through seeded dice, so the same document always gives the same pictures.
  */
 import { at, Dice, svgDocument } from './art-kit';
+import { CONTENT_LANGUAGES } from './content-layout';
 import type { ContentLanguage } from './content-layout';
 import { drawDish } from './dish-art';
 import type { DishDrawing } from './dish-art';
@@ -266,5 +267,10 @@ export function thumbnailSvg(recipe: PictureRecipe, lg: ContentLanguage): string
 /** A category picture, 400×300: a typical dish of the kind the category's name suggests. */
 export function categoryPictureSvg(name: string, index: number, lg: ContentLanguage): string {
   const placed = place(planCategory(name, index, lg));
-  return svgDocument(400, 300, sceneSvg(placed, index * 11 + 3), `0 0 ${WIDTH} ${HEIGHT}`);
+  return svgDocument(
+    400,
+    300,
+    sceneSvg(placed, index * 11 + 3 + CONTENT_LANGUAGES.indexOf(lg) * 5),
+    `0 0 ${WIDTH} ${HEIGHT}`,
+  );
 }
