@@ -8,15 +8,19 @@ import { AppExitAlertService } from '../services/app-exit-alert.service';
 /** Above the toolkit's own step back in history, which the app replaces. */
 const BACK_KEY_PRIORITY = 10;
 
-export type BackKeyAction = 'exit-dialog' | 'home' | 'back';
+export type BackKeyAction = 'exit-dialog' | 'exit' | 'home' | 'back';
 
 /**
- * The home screen offers the exit dialog; category lists, the tips and the settings return to
- * the home screen; every other screen goes back in history.
+ * The home screen offers the exit dialog; the first-run language choice, the first screen with
+ * nothing before it, closes the app as a phone's first screen does; category lists, the tips
+ * and the settings return to the home screen; every other screen goes back in history.
  */
 export function backKeyAction(path: string): BackKeyAction {
   if (path === '/home') {
     return 'exit-dialog';
+  }
+  if (path.startsWith('/language-switcher/')) {
+    return 'exit';
   }
   if (['/recipes/', '/tips', '/settings'].some((part) => path.includes(part))) {
     return 'home';
@@ -42,6 +46,9 @@ export class BackKeyService {
       switch (backKeyAction(this.router.url)) {
         case 'exit-dialog':
           await this.appExitAlert.present();
+          return;
+        case 'exit':
+          this.app.exit();
           return;
         case 'home':
           await this.nav.navigateBack('/home/');

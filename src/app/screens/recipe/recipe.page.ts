@@ -26,6 +26,7 @@ import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { readOnEntry } from '../common/read-on-entry';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
@@ -51,6 +52,7 @@ export function routeRecipeId(param: string | null | undefined): string | null {
     IonCheckbox,
     TranslatePipe,
     PicturePipe,
+    PictureFallbackDirective,
     PageHeaderComponent,
     SectionHeadingComponent,
   ],
