@@ -1,0 +1,122 @@
+import { Page } from '@playwright/test';
+
+import {
+  CONTENT_URL,
+  editContent,
+  expect,
+  goTo,
+  openMenu,
+  shown,
+  startInEnglish,
+  test,
+} from './support';
+
+/** A word with no place to break, longer than a phone's line. */
+const LONG_TOKEN = 'x'.repeat(64);
+
+/** The content texts of a screen that reach past the screen's right edge or out of their box. */
+async function textsOffScreen(page: Page, tag: string): Promise<string[]> {
+  return shown(page, tag).evaluate((screen) => {
+    const width = document.documentElement.clientWidth;
+    return [...screen.querySelectorAll<HTMLElement>('.content-text')]
+      .filter((text) => text.getClientRects().length > 0)
+      .filter((text) => {
+        const box = text.getBoundingClientRect();
+        const parent = text.parentElement!.getBoundingClientRect();
+        return box.right > width + 0.5 || box.right > parent.right + 0.5;
+      })
+      .map((text) => text.className);
+  });
+}
+
+/** Whether the scrolling area of a screen is wider than the screen. */
+async function scrollsSideways(page: Page, tag: string): Promise<boolean> {
+  const content = shown(page, tag).locator('ion-content');
+  return content.evaluate(async (element: HTMLIonContentElement) => {
+    const scroller = await element.getScrollElement();
+    return scroller.scrollWidth > scroller.clientWidth;
+  });
+}
+
+test('a long word in the time or servings wraps on the recipe and in the lists', async ({
+  page,
+}) => {
+  await editContent(page, 'en', (document) => ({
+    ...document,
+    recipes: (document['recipes'] as Record<string, unknown>[]).map((recipe) => ({
+      ...recipe,
+      time: LONG_TOKEN,
+      servings: LONG_TOKEN,
+    })),
+  }));
+  await startInEnglish(page);
+
+  await goTo(page, '/recipe/1');
+  await expect(shown(page, 'app-recipe').locator('.recipe-servings')).toHaveText(LONG_TOKEN);
+  expect(await textsOffScreen(page, 'app-recipe')).toEqual([]);
+  expect(await scrollsSideways(page, 'app-recipe')).toBe(false);
+
+  await goTo(page, '/recipes/0');
+  const lines = shown(page, 'app-recipes').locator('.recipe-item');
+  await expect(lines.first()).toContainText(LONG_TOKEN);
+  expect(await textsOffScreen(page, 'app-recipes')).toEqual([]);
+  expect(await scrollsSideways(page, 'app-recipes')).toBe(false);
+});
+
+test('a right-to-left override in a category name leaves the count beside it as written', async ({
+  page,
+}) => {
+  await editContent(page, 'en', (document) => ({
+    ...document,
+    cats: (document['cats'] as string[]).map((name, i) => (i === 0 ? `\u202E${name}` : name)),
+  }));
+  await startInEnglish(page);
+  await openMenu(page);
+  const entry = page.locator('ion-menu [data-entry="category"]').first();
+  // Where the first and the last letter of the count's word are drawn.
+  const [first, last] = await entry.locator('.count').evaluate((count) => {
+    const text = count.firstChild!;
+    const word = text.textContent!.lastIndexOf('Recipes');
+    const at = (offset: number) => {
+      const range = document.createRange();
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(word), at(word + 'Recipes'.length - 1)];
+  });
+  expect(first).toBeLessThan(last!);
+});
+
+test.describe('a picture that cannot be loaded', () => {
+  test.use({ allowedErrors: [/Failed to load resource/] });
+
+  test('shows a plain surface of its size, not the broken-picture mark', async ({ page }) => {
+    await page.route(`${CONTENT_URL}/en/recipes-imgs/*`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await page.route(`${CONTENT_URL}/en/recipes-thumbnails/*`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await startInEnglish(page);
+
+    const day = shown(page, 'app-home').locator('[data-section="recipe-of-day"] img');
+    await expect(day).toHaveClass(/picture-failed/);
+    const look = await day.evaluate((img: HTMLImageElement) => {
+      const style = getComputedStyle(img);
+      const [w, h] = style.aspectRatio.split('/').map(Number);
+      const box = img.getBoundingClientRect();
+      return { content: style.content, width: box.width, height: box.height, ratio: w! / h! };
+    });
+    expect(look.content).toMatch(/^linear-gradient/);
+    // The size the picture was given: the screen's width, at the picture's proportions.
+    expect(look.width).toBeGreaterThan(300);
+    expect(look.height).toBeCloseTo(look.width / look.ratio, 0);
+
+    await goTo(page, '/recipes/0');
+    const thumbnail = shown(page, 'app-recipes').locator('.recipe-item img').first();
+    await expect(thumbnail).toHaveClass(/picture-failed/);
+    const box = await thumbnail.boundingBox();
+    expect([box?.width, box?.height]).toEqual([80, 80]);
+  });
+});
