@@ -32,8 +32,11 @@ async function textsOffScreen(page: Page, tag: string): Promise<string[]> {
 /** Whether the scrolling area of a screen is wider than the screen. */
 async function scrollsSideways(page: Page, tag: string): Promise<boolean> {
   const content = shown(page, tag).locator('ion-content');
-  return content.evaluate(async (element: HTMLIonContentElement) => {
-    const scroller = await element.getScrollElement();
+  return content.evaluate(async (element) => {
+    // Ionic's content scrolls inside itself.
+    const scroller = await (
+      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
     return scroller.scrollWidth > scroller.clientWidth;
   });
 }

@@ -26,7 +26,8 @@ class FakeContent {
 
 function setup() {
   const platform = fakePlatform();
-  const overlay = { show: vi.fn(), hide: vi.fn() };
+  const hide = vi.fn();
+  const overlay = { show: vi.fn(() => hide), hide };
   const content = new FakeContent();
   TestBed.configureTestingModule({
     providers: [

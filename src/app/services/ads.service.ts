@@ -145,7 +145,7 @@ export class AdsService {
     if (!this.adsEnabled) {
       return false;
     }
-    this.overlay.show();
+    const hideOverlay = this.overlay.show();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, REWARDED_WAIT_MS);
@@ -159,7 +159,7 @@ export class AdsService {
       await Promise.race([flow, waited]);
     } finally {
       clearTimeout(timer);
-      this.overlay.hide();
+      hideOverlay();
     }
     return !failed;
   }
