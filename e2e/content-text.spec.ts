@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import {
   CONTENT_URL,
@@ -8,25 +8,29 @@ import {
   openMenu,
   shown,
   startInEnglish,
+  tapMenuEntry,
   test,
 } from './support';
 
 /** A word with no place to break, longer than a phone's line. */
 const LONG_TOKEN = 'x'.repeat(64);
 
-/** The content texts of a screen that reach past the screen's right edge or out of their box. */
-async function textsOffScreen(page: Page, tag: string): Promise<string[]> {
-  return shown(page, tag).evaluate((screen) => {
-    const width = document.documentElement.clientWidth;
-    return [...screen.querySelectorAll<HTMLElement>('.content-text')]
-      .filter((text) => text.getClientRects().length > 0)
+/**
+ * The content texts in `area` that reach out of the box that holds them, where they would be
+ * cut off or push the screen wider. A screen's title is left out: the title bar ends a long one
+ * with an ellipsis, and the screen shows it in full below.
+ */
+async function textsOutOfTheirBox(area: Locator): Promise<string[]> {
+  return area.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('.content-text')]
+      .filter((text) => text.getClientRects().length > 0 && !text.closest('ion-title'))
       .filter((text) => {
         const box = text.getBoundingClientRect();
         const parent = text.parentElement!.getBoundingClientRect();
-        return box.right > width + 0.5 || box.right > parent.right + 0.5;
+        return box.right > parent.right + 0.5 || box.left < parent.left - 0.5;
       })
-      .map((text) => text.className);
-  });
+      .map((text) => text.className),
+  );
 }
 
 /** Whether the scrolling area of a screen is wider than the screen. */
@@ -41,7 +45,7 @@ async function scrollsSideways(page: Page, tag: string): Promise<boolean> {
   });
 }
 
-test('a long word in the time or servings wraps on the recipe and in the lists', async ({
+test('a long word in the content wraps on the recipe, in the lists, the tiles and the menu', async ({
   page,
 }) => {
   await editContent(page, 'en', (document) => ({
@@ -51,18 +55,28 @@ test('a long word in the time or servings wraps on the recipe and in the lists',
       time: LONG_TOKEN,
       servings: LONG_TOKEN,
     })),
+    cats: (document['cats'] as string[]).map((name, i) => (i === 0 ? LONG_TOKEN : name)),
   }));
   await startInEnglish(page);
 
+  const home = shown(page, 'app-home');
+  await home.locator('[data-section="categories"]').scrollIntoViewIfNeeded();
+  await expect(home.locator('.tile-name').first()).toHaveText(LONG_TOKEN);
+  expect(await textsOutOfTheirBox(home)).toEqual([]);
+  expect(await scrollsSideways(page, 'app-home')).toBe(false);
+  await openMenu(page);
+  expect(await textsOutOfTheirBox(page.locator('ion-menu'))).toEqual([]);
+  await tapMenuEntry(page, 'home');
+
   await goTo(page, '/recipe/1');
   await expect(shown(page, 'app-recipe').locator('.recipe-servings')).toHaveText(LONG_TOKEN);
-  expect(await textsOffScreen(page, 'app-recipe')).toEqual([]);
+  expect(await textsOutOfTheirBox(shown(page, 'app-recipe'))).toEqual([]);
   expect(await scrollsSideways(page, 'app-recipe')).toBe(false);
 
   await goTo(page, '/recipes/0');
   const lines = shown(page, 'app-recipes').locator('.recipe-item');
   await expect(lines.first()).toContainText(LONG_TOKEN);
-  expect(await textsOffScreen(page, 'app-recipes')).toEqual([]);
+  expect(await textsOutOfTheirBox(shown(page, 'app-recipes'))).toEqual([]);
   expect(await scrollsSideways(page, 'app-recipes')).toBe(false);
 });
 
