@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import { Recipe } from '../../../services/content-document';
 import { PicturePipe } from '../picture.pipe';
+import { PictureFallbackDirective } from '../picture-fallback.directive';
 
 /**
  * One recipe of a list: thumbnail, name, time and servings, the whole line a button. It is made
@@ -12,7 +13,7 @@ import { PicturePipe } from '../picture.pipe';
   selector: 'app-recipe-line',
   templateUrl: './recipe-line.component.html',
   styleUrl: './recipe-line.component.scss',
-  imports: [PicturePipe],
+  imports: [PicturePipe, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     role: 'listitem',
