@@ -105,6 +105,73 @@ test.describe('the category list', () => {
   });
 });
 
+test.describe('the recipe lines', () => {
+  test('are reached one after another with the Tab key, past the lines drawn at first', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'all');
+    const list = shown(page, 'app-recipes').locator('app-recipe-list');
+    const first = (await scrollToLine(list, 0)).locator('.recipe-item');
+    const box = (await first.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    expect(await list.locator('app-recipe-line').count()).toBeLessThan(EN.recipes.length);
+
+    await first.focus();
+    const focusedLine = () =>
+      page.evaluate(
+        () => (document.activeElement?.closest('app-recipe-line') as HTMLElement | null)?.dataset,
+      );
+    for (let n = 1; n < EN.recipes.length; n++) {
+      await page.keyboard.press('Tab');
+      expect((await focusedLine())?.['index']).toBe(String(n));
+    }
+    const focused = page.locator('app-recipe-line .recipe-item:focus-visible');
+    await expect(focused).toBeInViewport();
+    expect(await focused.evaluate((button) => getComputedStyle(button).outlineStyle)).not.toBe(
+      'none',
+    );
+    await page.keyboard.press('Shift+Tab');
+    expect((await focusedLine())?.['index']).toBe(String(EN.recipes.length - 2));
+  });
+
+  test('at 200 % text grow, and the list still holds every recipe in its place', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'all');
+    const list = shown(page, 'app-recipes').locator('app-recipe-list');
+    const order = await lineNames(list);
+    const line = await scrollToLine(list, 0);
+    const before = (await line.boundingBox())!.height;
+
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await expect.poll(async () => (await line.boundingBox())!.height).toBeGreaterThan(before);
+    expect(await lineNames(list)).toEqual(order);
+
+    // Wherever the list is scrolled to, the view is filled with lines, however high they grew.
+    for (const index of [12, 25, order.length - 1, 0]) {
+      await scrollToLine(list, index);
+      const gaps = await list.evaluate(async (element) => {
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+        const content = element.closest('ion-content')!.getBoundingClientRect();
+        const lines = [...element.querySelectorAll('app-recipe-line')].map((line) =>
+          line.getBoundingClientRect(),
+        );
+        const top = Math.max(content.top, lines[0]!.top);
+        const end = element.querySelectorAll('.space')[1]!.getBoundingClientRect().bottom;
+        const bottom = Math.min(content.bottom, end);
+        return {
+          above: lines[0]!.top - top,
+          below: bottom - lines.at(-1)!.bottom,
+        };
+      });
+      expect(gaps.above, `above, at line ${index}`).toBeLessThanOrEqual(0);
+      expect(gaps.below, `below, at line ${index}`).toBeLessThanOrEqual(0);
+    }
+  });
+});
+
 test.describe('the search screen', () => {
   test('takes the focus on entry and lists every recipe with soup in its name', async ({
     page,
