@@ -1,27 +1,37 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-
 import { IdleScheduler, IdleTimeLeft } from './idle-scheduler';
 
 /** A busy page still gets its idle work done after this long. */
 const IDLE_TIMEOUT_MS = 2000;
-/** Without idle callbacks (older Safari), a short slice after a short pause. */
-const FALLBACK_DELAY_MS = 50;
-const FALLBACK_SLICE_MS = 8;
+/**
+ * The most one task may take of an idle moment: an event that comes meanwhile (a tap, a picture
+ * loaded) waits for the task to end, so the browser's 50 ms would be felt.
+ */
+export const MAX_SLICE_MS = 10;
+/** Without idle callbacks (older Safari), a slice after a short pause. */
+export const FALLBACK_DELAY_MS = 50;
 
-@Injectable()
+/** What this needs of the browser's window. */
+export type IdleCallbacks = Pick<Window, 'requestIdleCallback'>;
+
 export class BrowserIdleScheduler extends IdleScheduler {
-  private readonly window = inject(DOCUMENT).defaultView;
+  constructor(private readonly window: Partial<IdleCallbacks> | null | undefined) {
+    super();
+  }
 
   whenIdle(task: (timeLeft: IdleTimeLeft) => void): void {
-    const window = this.window;
-    if (window && typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), {
-        timeout: IDLE_TIMEOUT_MS,
-      });
+    const requestIdleCallback = this.window?.requestIdleCallback?.bind(this.window);
+    if (requestIdleCallback) {
+      requestIdleCallback(
+        (deadline) => {
+          const end = performance.now() + MAX_SLICE_MS;
+          task(() => Math.max(0, Math.min(deadline.timeRemaining(), end - performance.now())));
+        },
+        { timeout: IDLE_TIMEOUT_MS },
+      );
       return;
     }
     setTimeout(() => {
-      const end = performance.now() + FALLBACK_SLICE_MS;
+      const end = performance.now() + MAX_SLICE_MS;
       task(() => Math.max(0, end - performance.now()));
     }, FALLBACK_DELAY_MS);
   }

@@ -52,7 +52,10 @@ export function providePlatform(): Provider[] {
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
     { provide: Clock, useClass: SystemClock },
     { provide: RandomSource, useClass: MathRandomSource },
-    { provide: IdleScheduler, useClass: BrowserIdleScheduler },
+    {
+      provide: IdleScheduler,
+      useFactory: () => new BrowserIdleScheduler(inject(DOCUMENT).defaultView),
+    },
     {
       provide: AdSdk,
       useFactory: () =>
