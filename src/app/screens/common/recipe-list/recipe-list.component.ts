@@ -139,18 +139,14 @@ export class RecipeListComponent implements ScrollFollower {
     });
   }
 
+  /** Draws the lines in `view` and those a screen above and below it. */
   follow(view: ScrollView): boolean {
-    return this.draw(view, true);
-  }
-
-  /** Draws the lines in `view`, and with `near` those a screen above and below it. */
-  private draw(view: ScrollView, near: boolean): boolean {
     const top = view.top - this.spaceAbove().nativeElement.getBoundingClientRect().top;
     this.lastView = { top, height: view.height };
-    const margin = near ? view.height : 0;
-    const next = this.heights().rowsBetween(top - margin, top + view.height + margin);
+    const heights = this.heights();
+    const next = heights.rowsBetween(top - view.height, top + 2 * view.height);
     const current = this.range();
-    this.nearDrawnFor = near ? this.heights() : null;
+    this.nearDrawnFor = heights;
     if (next.start === current.start && next.end === current.end) {
       return false;
     }
