@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fastFoodOutline, fishOutline } from 'ionicons/icons';
+import { fastFood, fish } from 'ionicons/icons';
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
@@ -58,7 +58,7 @@ export class HomeSearchPage {
   protected readonly found = computed(() => filterByName(this.recipes(), this.searchTerm()));
 
   constructor() {
-    addIcons({ fishOutline, fastFoodOutline });
+    addIcons({ fish, fastFood });
   }
 
   /** Each time the screen comes into view the user can type at once. */

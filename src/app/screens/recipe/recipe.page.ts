@@ -13,14 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  cartOutline,
-  heart,
-  heartOutline,
-  peopleOutline,
-  restaurantOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { cart, heart, heartOutline, peopleOutline, restaurant, timeOutline } from 'ionicons/icons';
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
@@ -93,8 +86,8 @@ export class RecipePage {
       heartOutline,
       timeOutline,
       peopleOutline,
-      cartOutline,
-      restaurantOutline,
+      cart,
+      restaurant,
     });
   }
 
