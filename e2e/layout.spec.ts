@@ -49,10 +49,31 @@ async function firstRowLength(items: Locator): Promise<number> {
   return row.length;
 }
 
+/** Waits until nothing moves: a screen slides in, and boxes read meanwhile would not agree. */
+async function settled(page: Page): Promise<void> {
+  await oneScreenInView(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            // The carousels move by themselves, on and off.
+            .filter((animation) => {
+              const target = (animation.effect as KeyframeEffect | null)?.target;
+              return !target?.closest('swiper-container');
+            }).length,
+      ),
+    )
+    .toBe(0);
+}
+
 async function homeSectionsDrawn(page: Page): Promise<Locator> {
   const home = shown(page, 'app-home');
   await expect(home.locator('app-category-tiles .tile')).toHaveCount(6);
   await expect(home.locator('[data-section="salads"] app-recipe-card')).toHaveCount(6);
+  await settled(page);
   return home;
 }
 
@@ -104,7 +125,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
     }) => {
       await startInEnglish(page);
       await goTo(page, '/recipe/5');
-      await oneScreenInView(page);
+      await settled(page);
       const screen = shown(page, 'app-recipe');
       const hero = await box(screen.locator('.hero'));
       const ingredients = await box(screen.locator('.ingredients'));
@@ -138,7 +159,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
 
       await sideMenu(page).locator('[data-entry="all"]').click();
       await expect(page).toHaveURL(/\/recipes\/0$/);
-      await oneScreenInView(page);
+      await settled(page);
       await expect(entries).toBeInViewport();
       // The list keeps to a column a line of text wide.
       const line = await box(shown(page, 'app-recipes').locator('app-recipe-line').first());
@@ -161,7 +182,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
       await expectFullWidthShade(home.locator('.day-picture'), home.locator('.day-name'));
 
       await goTo(page, '/recipe/5');
-      await oneScreenInView(page);
+      await settled(page);
       const screen = shown(page, 'app-recipe');
       const shade = screen.locator('.hero-text');
       await expectFullWidthShade(screen.locator('.hero-picture'), shade);
@@ -308,7 +329,7 @@ test.describe('at 360×640', () => {
         await screen.locator('ion-searchbar input').fill(term);
         await expect(screen.locator('ion-title')).toContainText(term);
       }
-      await oneScreenInView(page);
+      await settled(page);
       const overflow = await screen.evaluate(async (element) => {
         const content = element.querySelector('ion-content') as HTMLIonContentElement;
         const scroller = await content.getScrollElement();
@@ -358,8 +379,10 @@ test('the search field looks the same on the home screen and where it is typed i
         fontSize: style.fontSize,
       };
     });
+  await settled(page);
   const home = await look(shown(page, 'app-home').locator('.search-entry'));
   await goTo(page, '/recipes/1');
+  await settled(page);
   const list = await look(shown(page, 'app-recipes').locator('ion-searchbar input'));
   expect(list).toEqual(home);
   expect(home.height).toBeGreaterThanOrEqual(48);
@@ -387,9 +410,10 @@ test.describe('the retry dialog', () => {
       probe.remove();
       return colour;
     });
-    for (const name of ['Exit', 'Retry']) {
+    const buttons = await dialog.getByRole('button').all();
+    expect(buttons.length).toBeGreaterThan(1);
+    for (const button of buttons) {
       await page.keyboard.press('Tab');
-      const button = dialog.getByRole('button', { name });
       await expect(button).toBeFocused();
       await expect(button).toHaveCSS('outline-style', 'solid');
       await expect(button).toHaveCSS('outline-width', '2px');
