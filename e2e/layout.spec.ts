@@ -49,8 +49,12 @@ async function firstRowLength(items: Locator): Promise<number> {
   return row.length;
 }
 
-/** Waits until nothing moves: a screen slides in, and boxes read meanwhile would not agree. */
-async function settled(page: Page): Promise<void> {
+/**
+ * Waits until the screen `tag` is in view and nothing moves: a screen slides in, and boxes read
+ * meanwhile would not agree.
+ */
+async function settled(page: Page, tag: string): Promise<void> {
+  await expect(shown(page, tag)).toBeVisible();
   await oneScreenInView(page);
   await expect
     .poll(() =>
@@ -73,7 +77,7 @@ async function homeSectionsDrawn(page: Page): Promise<Locator> {
   const home = shown(page, 'app-home');
   await expect(home.locator('app-category-tiles .tile')).toHaveCount(6);
   await expect(home.locator('[data-section="salads"] app-recipe-card')).toHaveCount(6);
-  await settled(page);
+  await settled(page, 'app-home');
   return home;
 }
 
@@ -125,7 +129,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
     }) => {
       await startInEnglish(page);
       await goTo(page, '/recipe/5');
-      await settled(page);
+      await settled(page, 'app-recipe');
       const screen = shown(page, 'app-recipe');
       const hero = await box(screen.locator('.hero'));
       const ingredients = await box(screen.locator('.ingredients'));
@@ -159,7 +163,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
 
       await sideMenu(page).locator('[data-entry="all"]').click();
       await expect(page).toHaveURL(/\/recipes\/0$/);
-      await settled(page);
+      await settled(page, 'app-recipes');
       await expect(entries).toBeInViewport();
       // The list keeps to a column a line of text wide.
       const line = await box(shown(page, 'app-recipes').locator('app-recipe-line').first());
@@ -182,7 +186,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
       await expectFullWidthShade(home.locator('.day-picture'), home.locator('.day-name'));
 
       await goTo(page, '/recipe/5');
-      await settled(page);
+      await settled(page, 'app-recipe');
       const screen = shown(page, 'app-recipe');
       const shade = screen.locator('.hero-text');
       await expectFullWidthShade(screen.locator('.hero-picture'), shade);
@@ -329,7 +333,7 @@ test.describe('at 360×640', () => {
         await screen.locator('ion-searchbar input').fill(term);
         await expect(screen.locator('ion-title')).toContainText(term);
       }
-      await settled(page);
+      await settled(page, tag);
       const overflow = await screen.evaluate(async (element) => {
         const content = element.querySelector('ion-content') as HTMLIonContentElement;
         const scroller = await content.getScrollElement();
@@ -379,10 +383,10 @@ test('the search field looks the same on the home screen and where it is typed i
         fontSize: style.fontSize,
       };
     });
-  await settled(page);
+  await settled(page, 'app-home');
   const home = await look(shown(page, 'app-home').locator('.search-entry'));
   await goTo(page, '/recipes/1');
-  await settled(page);
+  await settled(page, 'app-recipes');
   const list = await look(shown(page, 'app-recipes').locator('ion-searchbar input'));
   expect(list).toEqual(home);
   expect(home.height).toBeGreaterThanOrEqual(48);
