@@ -214,7 +214,8 @@ async function expectFullWidthShade(picture: Locator, band: Locator): Promise<vo
   const [r, g, b, alpha] = rgba(shade);
   // The lightest and the darkest picture there could be, under the shade.
   for (const under of [255, 0]) {
-    const mixed = [r, g, b].map((c) => alpha * c + (1 - alpha) * under) as Rgb;
+    const mix = (c: number) => alpha * c + (1 - alpha) * under;
+    const mixed: Rgb = [mix(r), mix(g), mix(b)];
     expect(contrast(rgba(text), mixed)).toBeGreaterThanOrEqual(4.5);
   }
 }
@@ -335,7 +336,9 @@ test.describe('at 360×640', () => {
       }
       await settled(page, tag);
       const overflow = await screen.evaluate(async (element) => {
-        const content = element.querySelector('ion-content') as HTMLIonContentElement;
+        const content = element.querySelector('ion-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
         const scroller = await content.getScrollElement();
         // Carousels keep their other slides beside the one in view, clipped.
         const outside = [...element.querySelectorAll('*')]
