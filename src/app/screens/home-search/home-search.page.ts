@@ -9,7 +9,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fastFoodOutline, fishOutline } from 'ionicons/icons';
+import { fastFood, fish } from 'ionicons/icons';
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
@@ -69,7 +69,7 @@ export class HomeSearchPage {
   };
 
   constructor() {
-    addIcons({ fishOutline, fastFoodOutline });
+    addIcons({ fish, fastFood });
   }
 
   /** Each time the screen comes into view the user can type at once. */
