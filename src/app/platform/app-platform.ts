@@ -1,4 +1,7 @@
-/** The app's own life on the device: start signal, exit and the hardware back key. */
+/**
+ * The app's own life on the device: start signal, exit, the hardware back key, and going to
+ * the background and back.
+ */
 export abstract class AppPlatform {
   /** Completes once the platform can serve the app's calls. */
   abstract ready(): Promise<void>;
@@ -9,4 +12,8 @@ export abstract class AppPlatform {
    * are not called.
    */
   abstract onBackKey(priority: number, handler: () => void | Promise<void>): void;
+  /** Registers a handler for the app leaving the screen (another app, the lock screen, a hidden tab). */
+  abstract onPause(handler: () => void): void;
+  /** Registers a handler for the app coming back to the screen. */
+  abstract onResume(handler: () => void): void;
 }

@@ -34,4 +34,17 @@ export class IonicAppPlatform extends AppPlatform {
   onBackKey(priority: number, handler: () => void | Promise<void>): void {
     this.platform.backButton.subscribeWithPriority(priority, () => handler());
   }
+
+  /** In the browser the plugin reports the page being hidden and shown again. */
+  onPause(handler: () => void): void {
+    App.addListener('pause', handler).catch(logListenFailure);
+  }
+
+  onResume(handler: () => void): void {
+    App.addListener('resume', handler).catch(logListenFailure);
+  }
+}
+
+function logListenFailure(error: unknown): void {
+  console.error('The app cannot follow going to the background and back', error);
 }

@@ -8,20 +8,41 @@ import { AppPlatform } from './app-platform';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
+import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorTimerNotifications } from './capacitor-timer-notifications';
 import { Clock } from './clock';
+import { DeviceTimerAlert } from './device-timer-alert';
 import { ExternalBrowser } from './external-browser';
 import { IonicAppPlatform } from './ionic-app-platform';
+import { KeepAwakeScreenWakeLock } from './keep-awake-screen-wake-lock';
 import { MathRandomSource } from './math-random-source';
 import { NetworkStatus } from './network-status';
 import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
+import { ScreenWakeLock } from './screen-wake-lock';
+import { ShareSheet } from './share-sheet';
 import { SystemClock } from './system-clock';
+import { TimerAlert } from './timer-alert';
+import { TimerNotifications } from './timer-notifications';
 import { readWebAdSettings, WebAdSdk } from './web-ad-sdk';
+import { WebScreenWakeLock } from './web-screen-wake-lock';
+import { WebShareSheet } from './web-share-sheet';
+import { browserNotificationApi, WebTimerNotifications } from './web-timer-notifications';
 
-/** The real platform adapters, for phones and browsers. */
+/** How long a phone vibrates when a timer runs out. */
+const VIBRATION_MS = 800;
+/** The same in browsers, as a pattern of two pulses. */
+const VIBRATION_PATTERN = [400, 200, 400];
+
+/**
+ * The real platform adapters, for phones and browsers. The plugins that only cooking uses are
+ * imported on first use, so that they stay out of the app's first download; each is handed
+ * over wrapped, as a plugin object must not be the value a promise resolves to.
+ */
 export function providePlatform(): Provider[] {
   // Read before the first navigation replaces the page's address and drops its query.
   const webAdSettings = readWebAdSettings(globalThis.location?.search ?? '');
+  const native = Capacitor.isNativePlatform();
   return [
     { provide: PreferenceStore, useClass: CapacitorPreferenceStore },
     { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
@@ -32,9 +53,58 @@ export function providePlatform(): Provider[] {
     {
       provide: AdSdk,
       useFactory: () =>
-        Capacitor.isNativePlatform()
-          ? new AdMobAdSdk(AdMob)
-          : new WebAdSdk(inject(DOCUMENT), webAdSettings),
+        native ? new AdMobAdSdk(AdMob) : new WebAdSdk(inject(DOCUMENT), webAdSettings),
+    },
+    {
+      provide: ScreenWakeLock,
+      useFactory: () => {
+        if (native) {
+          return new KeepAwakeScreenWakeLock(() =>
+            import('@capacitor-community/keep-awake').then((m) => ({ api: m.KeepAwake })),
+          );
+        }
+        const navigator = inject(DOCUMENT).defaultView?.navigator;
+        return new WebScreenWakeLock(
+          navigator && 'wakeLock' in navigator ? navigator.wakeLock : undefined,
+        );
+      },
+    },
+    {
+      provide: ShareSheet,
+      useFactory: () =>
+        native
+          ? new CapacitorShareSheet(() =>
+              import('@capacitor/share').then((m) => ({ api: m.Share })),
+            )
+          : new WebShareSheet(inject(DOCUMENT).defaultView?.navigator),
+    },
+    {
+      provide: TimerNotifications,
+      useFactory: () =>
+        native
+          ? new CapacitorTimerNotifications(() =>
+              import('@capacitor/local-notifications').then((m) => ({
+                api: m.LocalNotifications,
+              })),
+            )
+          : new WebTimerNotifications(browserNotificationApi(inject(DOCUMENT).defaultView)),
+    },
+    {
+      provide: TimerAlert,
+      useFactory: () => {
+        const window = inject(DOCUMENT).defaultView;
+        const vibrate = native
+          ? () =>
+              import('@capacitor/haptics').then((m) =>
+                m.Haptics.vibrate({ duration: VIBRATION_MS }),
+              )
+          : async () => void window?.navigator.vibrate?.(VIBRATION_PATTERN);
+        const AudioContextClass = window?.AudioContext;
+        return new DeviceTimerAlert(
+          vibrate,
+          AudioContextClass ? () => new AudioContextClass() : undefined,
+        );
+      },
     },
   ];
 }

@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,12 +9,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
+import { PageHeaderComponent } from '../screens/common/page-header/page-header.component';
 import { AdsService } from '../services/ads.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
@@ -40,15 +31,13 @@ import { StartupService } from './startup.service';
     IonRouterOutlet,
     IonMenu,
     IonMenuToggle,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonIcon,
     IonLabel,
     TranslatePipe,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -59,15 +48,35 @@ export class AppComponent {
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
-  private readonly destroyRef = inject(DestroyRef);
 
-  // What the side menu shows: fixed entries only until the subscriptions start.
-  protected readonly categoryNames = signal<readonly string[]>([]);
-  protected readonly catsLength = signal<readonly number[]>([]);
-  protected readonly allRecipesLength = signal<number | undefined>(undefined);
-  protected readonly adsEnabled = signal(true);
-  protected readonly favsLength = signal(0);
-  protected readonly rewards = signal(0);
+  /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
+  private readonly following = signal(false);
+  /** Each publication of the language, even of the same one again, reads the content anew. */
+  private readonly language = toSignal(this.languageService.getLanguage(), {
+    requireSync: true,
+    equal: () => false,
+  });
+  private readonly favsCount = toSignal(this.content.getFavsLength(), { requireSync: true });
+  private readonly rewardCount = toSignal(this.ads.getRewards(), { requireSync: true });
+  private readonly contentEntries = computed(() => {
+    if (!this.following()) {
+      return undefined;
+    }
+    this.language();
+    return {
+      categoryNames: this.content.getCategoryNames(),
+      catsLength: this.content.getCatsLength(),
+      allRecipesLength: this.content.getAllRecipesLength(),
+      adsEnabled: this.content.getAdsEnabled(),
+    };
+  });
+
+  protected readonly categoryNames = computed(() => this.contentEntries()?.categoryNames ?? []);
+  protected readonly catsLength = computed(() => this.contentEntries()?.catsLength ?? []);
+  protected readonly allRecipesLength = computed(() => this.contentEntries()?.allRecipesLength);
+  protected readonly adsEnabled = computed(() => this.contentEntries()?.adsEnabled ?? true);
+  protected readonly favsLength = computed(() => (this.following() ? this.favsCount() : 0));
+  protected readonly rewards = computed(() => (this.following() ? this.rewardCount() : 0));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
@@ -87,24 +96,9 @@ export class AppComponent {
     }
   }
 
+  /** From here on the menu shows the content and the published counts. */
   initSidemenuSubscriptions(): void {
-    this.languageService
-      .getLanguage()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.categoryNames.set([...this.content.getCategoryNames()]);
-        this.catsLength.set([...this.content.getCatsLength()]);
-        this.allRecipesLength.set(this.content.getAllRecipesLength());
-        this.adsEnabled.set(this.content.getAdsEnabled());
-      });
-    this.content
-      .getFavsLength()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((length) => this.favsLength.set(length));
-    this.ads
-      .getRewards()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((rewards) => this.rewards.set(rewards));
+    this.following.set(true);
   }
 
   /** The locked tips entry offers the reward dialog; an open one leads to the tips. */

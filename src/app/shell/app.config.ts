@@ -4,7 +4,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  UrlSerializer,
+  withComponentInputBinding,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -22,7 +27,8 @@ export const appConfig: ApplicationConfig = {
     // The back key works in the browser too: a `backbutton` event on the document.
     provideIonic({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // Screens take their route parameters as inputs (Ionic's outlet binds them when this is on).
+    provideRouter(routes, withComponentInputBinding()),
     { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
     provideHttpClient(withFetch()),
     provideTranslateService({

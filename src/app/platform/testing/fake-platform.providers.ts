@@ -7,6 +7,10 @@ import { ExternalBrowser } from '../external-browser';
 import { NetworkStatus } from '../network-status';
 import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
+import { ScreenWakeLock } from '../screen-wake-lock';
+import { ShareSheet } from '../share-sheet';
+import { TimerAlert } from '../timer-alert';
+import { TimerNotifications } from '../timer-notifications';
 import { FakeAdSdk } from './fake-ad-sdk';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeClock } from './fake-clock';
@@ -14,6 +18,10 @@ import { FakeExternalBrowser } from './fake-external-browser';
 import { FakeNetworkStatus } from './fake-network-status';
 import { FakePreferenceStore } from './fake-preference-store';
 import { FakeRandomSource } from './fake-random-source';
+import { FakeScreenWakeLock } from './fake-screen-wake-lock';
+import { FakeShareSheet } from './fake-share-sheet';
+import { FakeTimerAlert } from './fake-timer-alert';
+import { FakeTimerNotifications } from './fake-timer-notifications';
 
 /** A full set of platform fakes; the instances are returned so that tests can drive them. */
 export function fakePlatform() {
@@ -25,6 +33,10 @@ export function fakePlatform() {
     clock: new FakeClock(),
     random: new FakeRandomSource(),
     ads: new FakeAdSdk(),
+    wakeLock: new FakeScreenWakeLock(),
+    share: new FakeShareSheet(),
+    notifications: new FakeTimerNotifications(),
+    alert: new FakeTimerAlert(),
   };
   const providers: Provider[] = [
     { provide: PreferenceStore, useValue: fakes.preferences },
@@ -34,6 +46,10 @@ export function fakePlatform() {
     { provide: Clock, useValue: fakes.clock },
     { provide: RandomSource, useValue: fakes.random },
     { provide: AdSdk, useValue: fakes.ads },
+    { provide: ScreenWakeLock, useValue: fakes.wakeLock },
+    { provide: ShareSheet, useValue: fakes.share },
+    { provide: TimerNotifications, useValue: fakes.notifications },
+    { provide: TimerAlert, useValue: fakes.alert },
   ];
   return { ...fakes, providers };
 }

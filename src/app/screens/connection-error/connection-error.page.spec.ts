@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import {
   provideTranslateLoader,
@@ -51,11 +50,16 @@ function setup(lg: string) {
         fallbackLang: 'en',
       }),
       ...platform.providers,
-      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ lg })) } },
       { provide: AlertController, useValue: alerts },
     ],
   });
-  return { alerts, app: platform.app };
+  /** The screen as the route opens it. */
+  const create = () => {
+    const fixture = TestBed.createComponent(ConnectionErrorPage);
+    fixture.componentRef.setInput('lg', lg);
+    return fixture;
+  };
+  return { alerts, app: platform.app, create };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -64,8 +68,8 @@ afterEach(() => document.body.replaceChildren());
 
 describe('ConnectionErrorPage', () => {
   it('says so in the route language once its texts are in, and closes the app on its button', async () => {
-    const { alerts, app } = setup('es');
-    const fixture = TestBed.createComponent(ConnectionErrorPage);
+    const { alerts, app, create } = setup('es');
+    const fixture = create();
     await fixture.whenStable();
     await settle();
     expect(alerts.created).toEqual([]);
@@ -95,8 +99,8 @@ describe('ConnectionErrorPage', () => {
   });
 
   it('speaks the default language for a code the app does not offer', async () => {
-    const { alerts } = setup('xx');
-    const fixture = TestBed.createComponent(ConnectionErrorPage);
+    const { alerts, create } = setup('xx');
+    const fixture = create();
     await fixture.whenStable();
     await settle();
     expect(alerts.texts(alerts.presented[0]!).buttons).toEqual(['Ok']);

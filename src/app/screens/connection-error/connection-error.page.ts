@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../../platform/app-platform';
-import { DEFAULT_LANGUAGE, LanguageCode, offeredOrDefault } from '../../services/languages';
+import { offeredOrDefault } from '../../services/languages';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 
 const CONNECTION_ERROR_ALERT_ID = 'connection-error-alert';
 
@@ -18,23 +14,18 @@ const CONNECTION_ERROR_ALERT_ID = 'connection-error-alert';
 @Component({
   selector: 'app-connection-error',
   templateUrl: './connection-error.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonContent, TranslatePipe, PageHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConnectionErrorPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly app = inject(AppPlatform);
 
-  private lg: LanguageCode = DEFAULT_LANGUAGE;
-
-  constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      // A code the app does not offer falls back to the default before any use.
-      this.lg = offeredOrDefault(params.get('lg'));
-    });
-  }
+  /** The route's language code. */
+  readonly lg = input<string>();
+  /** A code the app does not offer falls back to the default before any use. */
+  private readonly language = computed(() => offeredOrDefault(this.lg()));
 
   ngOnInit(): void {
     void this.showDialog();
@@ -42,15 +33,16 @@ export class ConnectionErrorPage implements OnInit {
 
   /** Never rejects: every failure is logged. */
   private async showDialog(): Promise<void> {
+    const lg = this.language();
     try {
-      this.translate.use(this.lg);
+      this.translate.use(lg);
       // Resolves once the language's texts are in.
       await firstValueFrom(this.translate.get('langAppTitle'));
     } catch (error) {
       // The fallback texts still explain the problem.
-      console.error(`The texts of "${this.lg}" could not be loaded`, error);
+      console.error(`The texts of "${lg}" could not be loaded`, error);
     }
-    const text = (key: string) => String(this.translate.instant(key, undefined, this.lg));
+    const text = (key: string) => String(this.translate.instant(key, undefined, lg));
     try {
       const alert = await this.alerts.create({
         id: CONNECTION_ERROR_ALERT_ID,

@@ -13,6 +13,7 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
+import { enterView } from '../common/testing/enter-view';
 import { FavsPage } from './favs.page';
 
 const BASE = TEST_CONTENT_BASE;
@@ -127,8 +128,7 @@ describe('FavsPage', () => {
   it('shows the tiles of the current language when a kept screen is shown again', async () => {
     const fixture = await render();
     await loadTestContent('de', contentDocument(3, [[1], [2], [3], [1], [2], [3], [1]]));
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    await enterView(fixture);
     const tiles = [...el(fixture).querySelectorAll('.tile')];
     expect(tiles).toHaveLength(7);
     expect(tiles[0]!.querySelector('img')!.getAttribute('src')).toBe(

@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
@@ -14,7 +9,10 @@ import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { readOnEntry } from '../common/read-on-entry';
 import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** The favourites of the current language, oldest first; the categories when there are none. */
 @Component({
@@ -22,16 +20,13 @@ import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component
   templateUrl: './favs.page.html',
   styleUrl: './favs.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     RecipeLineComponent,
     CategoryTilesComponent,
     TranslatePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -40,22 +35,12 @@ export class FavsPage {
   private readonly content = inject(ContentService);
   private readonly ads = inject(AdsService);
 
-  protected readonly recipes = toSignal(this.content.getFavs(), { initialValue: [] });
-  protected readonly categoryNames = signal(this.content.getCategoryNames());
-  protected readonly catsLength = signal(this.content.getCatsLength());
-  protected readonly catPictsPath = signal(this.content.getCatPictsPath());
-  protected readonly avatarsPath = signal(this.content.getThumbnailsPath());
-
-  /**
-   * The menu can bring back a kept favourites screen after a language change: the list follows
-   * by itself, the tiles and pictures are read again here.
-   */
-  ionViewWillEnter(): void {
-    this.categoryNames.set(this.content.getCategoryNames());
-    this.catsLength.set(this.content.getCatsLength());
-    this.catPictsPath.set(this.content.getCatPictsPath());
-    this.avatarsPath.set(this.content.getThumbnailsPath());
-  }
+  protected readonly recipes = toSignal(this.content.getFavs(), { requireSync: true });
+  // The list follows every change by itself; the tiles and pictures are read on entry.
+  protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
+  protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
+  protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
+  protected readonly avatarsPath = readOnEntry(() => this.content.getThumbnailsPath());
 
   protected async showRecipe(id: number): Promise<void> {
     void this.navigator.go(['/recipe', id]);

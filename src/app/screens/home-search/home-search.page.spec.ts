@@ -8,6 +8,7 @@ import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
 import { recipe } from '../../services/testing/content-fixtures';
+import { enterView } from '../common/testing/enter-view';
 import { HomeSearchPage } from './home-search.page';
 
 const RECIPES = [
@@ -20,9 +21,12 @@ const RECIPES = [
 
 describe('HomeSearchPage', () => {
   let interstitial: ReturnType<typeof vi.fn>;
+  /** What the content store holds; a test may replace it, as a language change does. */
+  let store: { recipes: readonly Recipe[]; categoryNames: string[] };
 
   function setUp(recipes: readonly Recipe[] = RECIPES): void {
     interstitial = vi.fn(async () => undefined);
+    store = { recipes, categoryNames: ['Soups', 'Salads', 'Fish'] };
     TestBed.configureTestingModule({
       imports: [HomeSearchPage],
       providers: [
@@ -32,9 +36,9 @@ describe('HomeSearchPage', () => {
         {
           provide: ContentService,
           useValue: {
-            getAllRecipes: () => recipes,
-            getCategoryNames: () => ['Soups', 'Salads', 'Fish'],
-            getCatsLength: () => [2, 1, 1],
+            getAllRecipes: () => store.recipes,
+            getCategoryNames: () => store.categoryNames,
+            getCatsLength: () => store.categoryNames.map(() => 1),
             getCatPictsPath: () => 'https://content.test/en/categories-imgs',
           },
         },
@@ -163,6 +167,20 @@ describe('HomeSearchPage', () => {
     await fixture.whenStable();
     expect(field.value).toBe('sou');
     expect(shown(fixture).title).toBe('Search: so');
+  });
+
+  it('searches the content of a language saved meanwhile when a kept screen comes back', async () => {
+    setUp();
+    const fixture = await render();
+    await type(fixture, 'xyz');
+    store = {
+      recipes: [recipe(1, 'Kürbissuppe'), recipe(2, 'Suppe xyz')],
+      categoryNames: ['Suppen', 'Salate'],
+    };
+    await enterView(fixture);
+    expect(shown(fixture)).toMatchObject({ results: ['Suppe xyz'], tiles: null });
+    await type(fixture, '');
+    expect(shown(fixture).tiles).toEqual(['Suppen', 'Salate']);
   });
 
   it('puts the focus in the field each time the screen comes into view', async () => {

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,17 +6,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFoodOutline, fishOutline } from 'ionicons/icons';
@@ -27,7 +20,10 @@ import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { readOnEntry } from '../common/read-on-entry';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** Searches every recipe by name; offers the categories while nothing is found. */
 @Component({
@@ -35,12 +31,6 @@ import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -50,7 +40,8 @@ import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.
     NoResultsComponent,
     CategoryTilesComponent,
     TranslatePipe,
-    UpperCasePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,11 +51,11 @@ export class HomeSearchPage {
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
   protected readonly searchTerm = signal('');
-  protected readonly recipes = this.content.getAllRecipes();
-  protected readonly categoryNames = this.content.getCategoryNames();
-  protected readonly catsLength = this.content.getCatsLength();
-  protected readonly catPictsPath = this.content.getCatPictsPath();
-  protected readonly found = computed(() => filterByName(this.recipes, this.searchTerm()));
+  protected readonly recipes = readOnEntry(() => this.content.getAllRecipes());
+  protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
+  protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
+  protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
+  protected readonly found = computed(() => filterByName(this.recipes(), this.searchTerm()));
 
   constructor() {
     addIcons({ fishOutline, fastFoodOutline });

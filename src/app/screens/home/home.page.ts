@@ -1,19 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,14 +20,15 @@ import { Clock } from '../../platform/clock';
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
-import { Recipe } from '../../services/content-document';
 import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../services/home-pick-sources';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import {
   favouriteRows,
   getCategoryPick,
@@ -48,9 +37,9 @@ import {
   pairRecipes,
   RecipePair,
 } from './home-picks';
+import { markHomeReady } from './home-ready';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
-import { SectionHeadingComponent } from './section-heading.component';
 import { TipsCardComponent } from './tips-card.component';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
@@ -59,11 +48,7 @@ import { TipsCardComponent } from './tips-card.component';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonIcon,
     TranslatePipe,
@@ -73,6 +58,7 @@ import { TipsCardComponent } from './tips-card.component';
     RecipeRowsComponent,
     SectionHeadingComponent,
     TipsCardComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -83,53 +69,67 @@ export class HomePage implements OnInit {
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly allRecipes = signal<readonly Recipe[]>([]);
-  protected readonly categoryNames = signal<readonly string[]>([]);
-  protected readonly catsLength = signal<readonly number[]>([]);
+  /** Read once, when the screen is created: a later document's switch does not reach it. */
+  private readonly adsEnabled = this.content.getAdsEnabled();
+  /** Each publication of the language, even of the same one again, draws the screen anew. */
+  private readonly language = toSignal(this.languageService.getLanguage(), {
+    requireSync: true,
+    equal: () => false,
+  });
+  private readonly drawn = computed(() => {
+    this.language();
+    const allRecipes = this.content.getAllRecipes();
+    const catsRecipesIds = this.content.getCatsRecipesIds();
+    const categoryNames = this.content.getCategoryNames();
+    const k = categoryNames.length;
+    const resolve = (pairs: readonly RecipePair[]) =>
+      pairs
+        .map((pair) => pairRecipes(pair, allRecipes))
+        .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
+    // New lists every time, so that the carousels are filled anew even for the same content.
+    return {
+      categoryNames,
+      catsLength: this.content.getCatsLength(),
+      recipeOfDay: getRecipeOfDay(allRecipes, this.clock.now()),
+      trendingSlides: resolve(
+        getOneRecipePerCategory(CAROUSEL_ENTRIES.trending, catsRecipesIds, k),
+      ),
+      recentSlides: resolve(getOneRecipePerCategory(CAROUSEL_ENTRIES.recent, catsRecipesIds, k)),
+      saladRows: resolve(getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds)),
+      dessertRows: resolve(getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds)),
+      pictsPath: this.content.getPictsPath(),
+      catPictsPath: this.content.getCatPictsPath(),
+      tipsPictsPath: this.content.getTipsPictsPath(),
+    };
+  });
+  private readonly favsRecipes = toSignal(this.content.getFavs(), { requireSync: true });
+  private readonly rewards = toSignal(this.ads.getRewards(), { requireSync: true });
+
+  protected readonly categoryNames = computed(() => this.drawn().categoryNames);
+  protected readonly catsLength = computed(() => this.drawn().catsLength);
   /** None when the content has no recipe: the section is then left out. */
-  protected readonly recipeOfDay = signal<Recipe | undefined>(undefined);
-  private readonly trendingRecipes = signal<readonly RecipePair[]>([]);
-  private readonly recentRecipes = signal<readonly RecipePair[]>([]);
-  private readonly saladsRecipes = signal<readonly RecipePair[]>([]);
-  private readonly dessertRecipes = signal<readonly RecipePair[]>([]);
-  protected readonly favsRecipes = signal<readonly Recipe[]>([]);
-  protected readonly pictsPath = signal('');
-  protected readonly catPictsPath = signal('');
-  protected readonly tipsPictsPath = signal('');
-  protected readonly adsEnabled = signal(true);
-  protected readonly rewards = signal(0);
-
-  protected readonly trendingSlides = computed(() => this.resolve(this.trendingRecipes()));
-  protected readonly recentSlides = computed(() => this.resolve(this.recentRecipes()));
-  protected readonly saladRows = computed(() => this.resolve(this.saladsRecipes()));
-  protected readonly dessertRows = computed(() => this.resolve(this.dessertRecipes()));
+  protected readonly recipeOfDay = computed(() => this.drawn().recipeOfDay);
+  protected readonly trendingSlides = computed(() => this.drawn().trendingSlides);
+  protected readonly recentSlides = computed(() => this.drawn().recentSlides);
+  protected readonly saladRows = computed(() => this.drawn().saladRows);
+  protected readonly dessertRows = computed(() => this.drawn().dessertRows);
+  protected readonly pictsPath = computed(() => this.drawn().pictsPath);
+  protected readonly catPictsPath = computed(() => this.drawn().catPictsPath);
+  protected readonly tipsPictsPath = computed(() => this.drawn().tipsPictsPath);
   protected readonly favouriteRows = computed(() => favouriteRows(this.favsRecipes()));
-  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
+  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled, this.rewards()));
 
   constructor() {
     // The icons the template names; the tips card registers its own.
     addIcons({ caretBack, caretForward, fastFood, fish, flash, heart, search, sparkles });
   }
 
+  /** Advertising starts here, with the switch of the content the screen was created with. */
   ngOnInit(): void {
-    this.adsEnabled.set(this.content.getAdsEnabled());
     this.ads
-      .initAds(this.adsEnabled())
+      .initAds(this.adsEnabled)
       .catch((error: unknown) => console.error('Advertising could not be started', error));
-    this.content
-      .getFavs()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((favs) => this.favsRecipes.set(favs));
-    this.languageService
-      .getLanguage()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.refresh());
-    this.ads
-      .getRewards()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((rewards) => this.rewards.set(rewards));
   }
 
   protected showRecipe(id: number): void {
@@ -138,6 +138,10 @@ export class HomePage implements OnInit {
 
   protected goToCat(n: number): void {
     this.navigateThenInterstitial(['/recipes/' + n]);
+  }
+
+  protected dayPictureLoaded(picture: HTMLImageElement): void {
+    markHomeReady(picture);
   }
 
   protected search(): void {
@@ -152,32 +156,6 @@ export class HomePage implements OnInit {
     } else {
       void this.navigator.go(['/tips']);
     }
-  }
-
-  private refresh(): void {
-    const allRecipes = this.content.getAllRecipes();
-    const categoryNames = this.content.getCategoryNames();
-    const catsRecipesIds = this.content.getCatsRecipesIds();
-    this.allRecipes.set(allRecipes);
-    this.categoryNames.set([...categoryNames]);
-    this.catsLength.set([...this.content.getCatsLength()]);
-    const k = categoryNames.length;
-    this.recipeOfDay.set(getRecipeOfDay(allRecipes, this.clock.now()));
-    // New arrays every time, so that the carousels are rebuilt even for the same content.
-    this.trendingRecipes.set(getOneRecipePerCategory(CAROUSEL_ENTRIES.trending, catsRecipesIds, k));
-    this.recentRecipes.set(getOneRecipePerCategory(CAROUSEL_ENTRIES.recent, catsRecipesIds, k));
-    this.saladsRecipes.set(getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds));
-    this.dessertRecipes.set(getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds));
-    this.pictsPath.set(this.content.getPictsPath());
-    this.catPictsPath.set(this.content.getCatPictsPath());
-    this.tipsPictsPath.set(this.content.getTipsPictsPath());
-  }
-
-  private resolve(pairs: readonly RecipePair[]) {
-    const allRecipes = this.allRecipes();
-    return pairs
-      .map((pair) => pairRecipes(pair, allRecipes))
-      .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
   }
 
   private navigateThenInterstitial(target: NavigationTarget): void {

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { AlertsManagerService } from '../../services/alerts-manager.service';
 import { ContentService } from '../../services/content.service';
@@ -28,7 +28,6 @@ function setup(lg: string, published: readonly LanguageCode[], loaded = true) {
       provideZonelessChangeDetection(),
       provideRouter([]),
       provideTranslateService({ lang: 'fr' }),
-      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ lg })) } },
       {
         provide: ContentService,
         useValue: {
@@ -64,13 +63,14 @@ function setup(lg: string, published: readonly LanguageCode[], loaded = true) {
     calls.push(['navigate', String(url)]);
     return true;
   });
-  return { calls, ordered };
-}
-
-async function render(): Promise<ComponentFixture<LanguageSwitcherPage>> {
-  const fixture = TestBed.createComponent(LanguageSwitcherPage);
-  await fixture.whenStable();
-  return fixture;
+  /** The screen as the route opens it. */
+  const render = async (): Promise<ComponentFixture<LanguageSwitcherPage>> => {
+    const fixture = TestBed.createComponent(LanguageSwitcherPage);
+    fixture.componentRef.setInput('lg', lg);
+    await fixture.whenStable();
+    return fixture;
+  };
+  return { calls, ordered, render };
 }
 
 function shown(fixture: ComponentFixture<LanguageSwitcherPage>) {
@@ -94,7 +94,7 @@ async function save(fixture: ComponentFixture<LanguageSwitcherPage>): Promise<vo
 
 describe('LanguageSwitcherPage', () => {
   it('proposes the route language first and selected, in the texts of that language', async () => {
-    setup('fr', ['fr', 'en', 'pt', 'de', 'it', 'es']);
+    const { render } = setup('fr', ['fr', 'en', 'pt', 'de', 'it', 'es']);
     expect(shown(await render())).toEqual({
       title: 'Verdalo',
       languages: ['FRANÇAIS', 'ENGLISH', 'PORTUGUÊS', 'DEUTSCH', 'ITALIANO', 'ESPAÑOL'],
@@ -104,7 +104,7 @@ describe('LanguageSwitcherPage', () => {
   });
 
   it('proposes the default for a code the app does not offer, before any list is published', async () => {
-    const { ordered } = setup('xx', []);
+    const { ordered, render } = setup('xx', []);
     const fixture = await render();
     expect(shown(fixture)).toMatchObject({
       languages: ['ENGLISH', 'PORTUGUÊS', 'DEUTSCH', 'ITALIANO', 'FRANÇAIS', 'ESPAÑOL'],
@@ -128,7 +128,7 @@ describe('LanguageSwitcherPage', () => {
     },
     { loaded: false, calls: [['getInfo', 'es', { cancellable: true }]] },
   ])('saves the chosen language, going on only when its content loaded: $loaded', async (entry) => {
-    const { calls } = setup('fr', ['fr', 'en', 'pt', 'de', 'it', 'es'], entry.loaded);
+    const { calls, render } = setup('fr', ['fr', 'en', 'pt', 'de', 'it', 'es'], entry.loaded);
     const fixture = await render();
     const group = (fixture.nativeElement as HTMLElement).querySelector('ion-radio-group')!;
     group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'es' } }));

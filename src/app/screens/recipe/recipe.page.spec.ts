@@ -1,9 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { ContentService } from '../../services/content.service';
@@ -13,6 +12,7 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
+import { enterView } from '../common/testing/enter-view';
 import { RecipePage, routeRecipeId } from './recipe.page';
 
 const BASE = TEST_CONTENT_BASE;
@@ -42,14 +42,12 @@ describe('routeRecipeId', () => {
 describe('RecipePage', () => {
   let platform: ReturnType<typeof fakePlatform>;
   let content: ContentService;
-  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let toasts: { message: string; duration: number; position: string }[];
 
   async function open(id: string): Promise<ComponentFixture<RecipePage>> {
-    params.next(convertToParamMap({ id }));
     const fixture = TestBed.createComponent(RecipePage);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    fixture.componentRef.setInput('id', id);
+    await enterView(fixture);
     return fixture;
   }
 
@@ -59,7 +57,6 @@ describe('RecipePage', () => {
 
   beforeEach(async () => {
     platform = fakePlatform();
-    params = new BehaviorSubject(convertToParamMap({}));
     toasts = [];
     TestBed.configureTestingModule({
       imports: [RecipePage],
@@ -69,7 +66,6 @@ describe('RecipePage', () => {
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         ...platform.providers,
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
         {
           provide: ToastController,
           useValue: {
@@ -193,8 +189,7 @@ describe('RecipePage', () => {
     await fixture.whenStable();
     expect(boxes().map((b) => b.classList.contains('ticked'))).toEqual([true, true, false]);
 
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    await enterView(fixture);
     expect(boxes().map((b) => b.classList.contains('ticked'))).toEqual([false, false, false]);
   });
 
@@ -207,8 +202,7 @@ describe('RecipePage', () => {
       ...contentDocument(8),
       recipes: Array.from({ length: 8 }, (_, i) => recipe(i + 1, `New ${i + 1}`)),
     });
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    await enterView(fixture);
     expect(element(fixture).querySelector('.recipe-name')!.textContent).toBe('New 7');
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
   });
@@ -234,8 +228,7 @@ describe('RecipePage', () => {
       const fixture = await open('8');
       expect(element(fixture).querySelector('.not-found')).toBeNull();
       await loadTestContent('en', contentDocument(5));
-      fixture.componentInstance.ionViewWillEnter();
-      await fixture.whenStable();
+      await enterView(fixture);
       expect(element(fixture).querySelector('.not-found')).not.toBeNull();
       expect(element(fixture).querySelector('.fav-button')).toBeNull();
     });

@@ -1,20 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
-  chevronBack,
   heart,
   heartOutline,
   peopleOutline,
@@ -24,12 +24,14 @@ import {
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
-import { Recipe } from '../../services/content-document';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { readOnEntry } from '../common/read-on-entry';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** A recipe id as the route should carry it ("12"), or null for anything else. */
-export function routeRecipeId(param: string | null): string | null {
-  if (param === null || !/^\d{1,15}$/.test(param)) {
+export function routeRecipeId(param: string | null | undefined): string | null {
+  if (param === null || param === undefined || !/^\d{1,15}$/.test(param)) {
     return null;
   }
   const id = Number(param);
@@ -43,39 +45,50 @@ export function routeRecipeId(param: string | null): string | null {
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCheckbox,
     TranslatePipe,
     PicturePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipePage {
-  private readonly route = inject(ActivatedRoute);
   private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  /** The route's id as text, as favourites store it; null when it is no recipe id. */
-  private id: string | null = null;
-  protected readonly pictsPath = signal('');
+  /** The route's recipe id. */
+  readonly id = input<string>();
+  /** The id as text, as favourites store it; null when it is no recipe id. */
+  private readonly recipeId = computed(() => routeRecipeId(this.id()));
+  /** A screen kept in the history starts over with the current content each time it is shown. */
+  private readonly entry = readOnEntry(() => {
+    const id = this.recipeId();
+    return {
+      pictsPath: this.content.getPictsPath(),
+      recipe: id === null ? undefined : this.content.getRecipe(id),
+      isFav: id !== null && this.content.isFavRecipe(id),
+    };
+  });
+  protected readonly pictsPath = computed(() => this.entry().pictsPath);
   /** Undefined when the id names no recipe of the current content. */
-  protected readonly recipe = signal<Recipe | undefined>(undefined);
-  protected readonly isFav = signal(false);
-  /** Positions of the ticked ingredients; never stored. */
-  protected readonly ticked = signal<ReadonlySet<number>>(new Set());
+  protected readonly recipe = computed(() => this.entry().recipe);
+  /** As read on entry, then as the heart sets it. */
+  protected readonly isFav = linkedSignal(() => this.entry().isFav);
+  /** Positions of the ticked ingredients; never stored, none at each entry. */
+  protected readonly ticked = linkedSignal({
+    source: this.entry,
+    computation: (): ReadonlySet<number> => new Set(),
+  });
   protected readonly found = computed(() => this.recipe() !== undefined);
 
   constructor() {
     addIcons({
-      chevronBack,
       heart,
       heartOutline,
       timeOutline,
@@ -83,15 +96,6 @@ export class RecipePage {
       cartOutline,
       restaurantOutline,
     });
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      this.id = routeRecipeId(params.get('id'));
-      this.show();
-    });
-  }
-
-  /** A page kept in the history is shown again: it starts over with the current content. */
-  ionViewWillEnter(): void {
-    this.show();
   }
 
   protected goHome(): void {
@@ -99,7 +103,7 @@ export class RecipePage {
   }
 
   protected favClick(): void {
-    const id = this.id;
+    const id = this.recipeId();
     if (id === null || !this.found()) {
       return;
     }
@@ -122,14 +126,6 @@ export class RecipePage {
       next.delete(index);
     }
     this.ticked.set(next);
-  }
-
-  private show(): void {
-    this.pictsPath.set(this.content.getPictsPath());
-    const id = this.id;
-    this.recipe.set(id === null ? undefined : this.content.getRecipe(id));
-    this.isFav.set(id !== null && this.content.isFavRecipe(id));
-    this.ticked.set(new Set());
   }
 
   private async toast(key: string): Promise<void> {

@@ -1,9 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { RandomSource } from '../../platform/random-source';
@@ -17,6 +16,7 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
+import { enterView } from '../common/testing/enter-view';
 import { RecipesPage } from './recipes.page';
 
 const BASE = TEST_CONTENT_BASE;
@@ -32,14 +32,12 @@ const NAMES = [
 ];
 
 describe('RecipesPage', () => {
-  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let content: ContentService;
   let interstitial: Mock<() => Promise<void>>;
   let translate: TranslateService;
 
   beforeEach(async () => {
     const platform = fakePlatform();
-    params = new BehaviorSubject(convertToParamMap({ id: '0' }));
     interstitial = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [RecipesPage],
@@ -51,7 +49,6 @@ describe('RecipesPage', () => {
         ...platform.providers,
         // A real shuffle, fixed: the screen must keep whatever order the load drew.
         { provide: RandomSource, useValue: new FakeRandomSource([0.7, 0.1, 0.5, 0.9, 0.3, 0.2]) },
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: AdsService, useValue: { showInterstitial: interstitial } },
       ],
     });
@@ -70,8 +67,10 @@ describe('RecipesPage', () => {
     });
   });
 
-  async function render(): Promise<ComponentFixture<RecipesPage>> {
+  /** The list of category `id`, as the route gives it. */
+  async function render(id = '0'): Promise<ComponentFixture<RecipesPage>> {
     const fixture = TestBed.createComponent(RecipesPage);
+    fixture.componentRef.setInput('id', id);
     await fixture.whenStable();
     return fixture;
   }
@@ -111,19 +110,17 @@ describe('RecipesPage', () => {
     ]);
   });
 
-  it('looks the title of all recipes up when the parameter arrives, not at each drawing', async () => {
+  it('looks the title of all recipes up when the screen comes into view, not at each drawing', async () => {
     const fixture = await render();
     translate.use('de');
     await fixture.whenStable();
     expect(title(fixture)).toBe('All recipes');
-    params.next(convertToParamMap({ id: '0' }));
-    await fixture.whenStable();
+    await enterView(fixture);
     expect(title(fixture)).toBe('Alle Rezepte');
   });
 
   it('titles category 3 with its name and lists it in its drawn order', async () => {
-    params.next(convertToParamMap({ id: '3' }));
-    const fixture = await render();
+    const fixture = await render('3');
     expect(title(fixture)).toBe('Category 3');
     expect(rows(fixture)).toEqual(shuffled(3));
     expect(rows(fixture)).toHaveLength(4);
@@ -132,16 +129,15 @@ describe('RecipesPage', () => {
   it('follows a new parameter and keeps the search term', async () => {
     const fixture = await render();
     await type(fixture, 'soup');
-    params.next(convertToParamMap({ id: '2' }));
+    fixture.componentRef.setInput('id', '2');
     await fixture.whenStable();
     expect(title(fixture)).toBe('Category 2');
     expect(results(fixture)).toEqual([]);
     expect(el(fixture).querySelector('.no-results-term')!.textContent!.trim()).toBe('"soup"');
   });
 
-  it('reads everything again when a kept list gets its route again after a language change', async () => {
-    params.next(convertToParamMap({ id: '1' }));
-    const fixture = await render();
+  it('reads everything again when a kept list comes back after a language change', async () => {
+    const fixture = await render('1');
     const done = content.getInfo('de');
     TestBed.inject(HttpTestingController)
       .expectOne(`${BASE}/de/de.json`)
@@ -150,8 +146,7 @@ describe('RecipesPage', () => {
         cats: ['Suppen', 'B', 'C', 'D', 'E'],
       });
     expect(await done).toBe(true);
-    params.next(convertToParamMap({ id: '1' }));
-    await fixture.whenStable();
+    await enterView(fixture);
     expect(title(fixture)).toBe('Suppen');
     expect(el(fixture).querySelector('.recipe-item img')!.getAttribute('src')).toBe(
       `${BASE}/de/recipes-thumbnails/2_tn.jpg`,
@@ -159,8 +154,7 @@ describe('RecipesPage', () => {
   });
 
   it.each(['abc', '99', '-1', '1.5'])('shows an empty list for the category %j', async (id) => {
-    params.next(convertToParamMap({ id }));
-    const fixture = await render();
+    const fixture = await render(id);
     expect(title(fixture)).toBe('');
     expect(rows(fixture)).toEqual([]);
   });

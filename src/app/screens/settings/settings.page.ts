@@ -1,28 +1,18 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
-import { AlertsManagerService } from '../../services/alerts-manager.service';
 import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { isOfferedLanguage, LanguageCode } from '../../services/languages';
+import { LanguageSaveService } from '../../services/language-save.service';
+import { LanguageCode } from '../../services/languages';
 import { NoticeService } from '../../services/notice.service';
+import { LanguageListComponent } from '../common/language-list/language-list.component';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** The interface language (with its content) and, where consent applies, the consent form. */
 @Component({
@@ -30,69 +20,34 @@ import { NoticeService } from '../../services/notice.service';
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
+    LanguageListComponent,
     TranslatePipe,
     UpperCasePipe,
+    PageHeaderComponent,
+    SectionHeadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
   private readonly navigator = inject(AppNavigator);
-  private readonly content = inject(ContentService);
-  private readonly languageService = inject(LanguageService);
-  private readonly alertsManager = inject(AlertsManagerService);
+  private readonly languageSave = inject(LanguageSaveService);
   private readonly ads = inject(AdsService);
   private readonly notices = inject(NoticeService);
 
-  protected readonly languages = signal<readonly LanguageCode[]>([]);
+  /** None when the screen opens: the list shows the current language first, unchosen. */
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
-  protected readonly saving = signal(false);
+  protected readonly saving = this.languageSave.saving;
   /** Whether consent applied when advertising started in this run; fixed from then on. */
   protected readonly showPrivacySection = this.ads.getConsentInfoStatus();
 
-  constructor() {
-    addIcons({ chevronBack });
-    this.languageService
-      .getOrderedLanguages()
-      .pipe(takeUntilDestroyed())
-      // The service publishes its own list again after reordering it in place: copy it.
-      .subscribe((languages) => this.languages.set([...languages]));
-  }
-
-  protected select(value: unknown): void {
-    this.selectedLanguage.set(isOfferedLanguage(value) ? value : null);
-  }
-
-  /** Content first: a language whose content cannot be loaded changes nothing at all. */
+  /** The screen stays open, in the saved language, with it still chosen. */
   protected async saveSettings(): Promise<void> {
     const selected = this.selectedLanguage();
-    if (selected === null || this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    try {
-      const ok = await this.content.getInfo(selected, { cancellable: true });
-      if (!ok) {
-        return;
-      }
-      void this.languageService.setLanguage(selected);
-      this.alertsManager
-        .initAlerts(selected)
-        .catch((error: unknown) => console.error('The dialogs could not be rebuilt', error));
-    } catch (error) {
-      console.error(`The content of "${selected}" could not be applied`, error);
-    } finally {
-      this.saving.set(false);
+    if (selected !== null) {
+      await this.languageSave.save(selected);
     }
   }
 

@@ -1,49 +1,86 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { ContentService } from '../../services/content.service';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { Tip } from '../../services/content-document';
+import { LanguageService } from '../../services/language.service';
+import { contentDocument } from '../../services/testing/content-fixtures';
+import { contentTestProviders, loadTestContent } from '../../services/testing/content-test-bed';
+import { enterView } from '../common/testing/enter-view';
 import { TipsPage } from './tips.page';
 
 describe('TipsPage', () => {
-  async function render(tips: Tip[]) {
-    const content = { getTips: vi.fn(() => tips) };
+  /** The app as a start in English leaves it, with these tips. */
+  async function setUp(tips: Tip[]) {
     TestBed.configureTestingModule({
       imports: [TipsPage],
       providers: [
         provideZonelessChangeDetection(),
+        ...contentTestProviders(),
         provideTranslateService({ lang: 'en' }),
-        { provide: ContentService, useValue: content },
+        ...fakePlatform().providers,
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', { langTips: 'Tips for diabetes' });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { langTips: 'Tips for diabetes' });
+    translate.setTranslation('de', { langTips: 'Tipps bei Diabetes' });
+    await loadTestContent('en', { ...contentDocument(1), tips });
+    await TestBed.inject(LanguageService).setLanguage('en');
+  }
+
+  async function render(): Promise<ComponentFixture<TipsPage>> {
     const fixture = TestBed.createComponent(TipsPage);
     await fixture.whenStable();
-    return { element: fixture.nativeElement as HTMLElement, content };
+    return fixture;
+  }
+
+  function shown(fixture: ComponentFixture<TipsPage>) {
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      title: element.querySelector('ion-title')!.textContent,
+      tips: [...element.querySelectorAll('.tip')].map((tip) => [
+        tip.querySelector('h2')!.textContent,
+        tip.querySelector('p')!.textContent,
+      ]),
+    };
   }
 
   it('lists every tip in document order, title over text, as plain text', async () => {
-    const { element, content } = await render([
+    await setUp([
       { title: 'Walk', tip: 'Walk after dinner.' },
       { title: '<i>Sleep</i>', tip: 'Go to bed <b>early</b>.' },
     ]);
-    expect(element.querySelector('ion-title')!.textContent).toBe('Tips for diabetes');
-    const tips = [...element.querySelectorAll('.tip')].map((tip) => [
-      tip.querySelector('h2')!.textContent,
-      tip.querySelector('p')!.textContent,
-    ]);
-    expect(tips).toEqual([
-      ['Walk', 'Walk after dinner.'],
-      ['<i>Sleep</i>', 'Go to bed <b>early</b>.'],
-    ]);
-    expect(element.querySelector('.tips i, .tips b')).toBeNull();
-    expect(content.getTips).toHaveBeenCalledTimes(1);
+    const fixture = await render();
+    expect(shown(fixture)).toEqual({
+      title: 'Tips for diabetes',
+      tips: [
+        ['Walk', 'Walk after dinner.'],
+        ['<i>Sleep</i>', 'Go to bed <b>early</b>.'],
+      ],
+    });
+    expect((fixture.nativeElement as HTMLElement).querySelector('.tips i, .tips b')).toBeNull();
   });
 
   it('shows the header over an empty list when there are no tips', async () => {
-    const { element } = await render([]);
-    expect(element.querySelector('ion-title')!.textContent).toBe('Tips for diabetes');
-    expect(element.querySelectorAll('.tip').length).toBe(0);
+    await setUp([]);
+    expect(shown(await render())).toEqual({ title: 'Tips for diabetes', tips: [] });
+  });
+
+  it('shows the tips of a language saved meanwhile when a kept screen comes back', async () => {
+    await setUp([{ title: 'Walk', tip: 'Walk after dinner.' }]);
+    const fixture = await render();
+
+    await loadTestContent('de', {
+      ...contentDocument(1),
+      tips: [{ title: 'Gehen', tip: 'Nach dem Essen spazieren gehen.' }],
+    });
+    await TestBed.inject(LanguageService).setLanguage('de');
+    await enterView(fixture);
+
+    expect(shown(fixture)).toEqual({
+      title: 'Tipps bei Diabetes',
+      tips: [['Gehen', 'Nach dem Essen spazieren gehen.']],
+    });
   });
 });

@@ -1,0 +1,56 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+
+import { LanguageService } from '../../../services/language.service';
+import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../services/languages';
+
+/**
+ * The offered languages as one radio button each, named in the current texts, in the published
+ * order (the current language first). The screen around it holds the list and the save button.
+ */
+@Component({
+  selector: 'app-language-list',
+  templateUrl: './language-list.component.html',
+  imports: [IonRadioGroup, IonItem, IonRadio, TranslatePipe, UpperCasePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LanguageListComponent {
+  private readonly languageService = inject(LanguageService);
+
+  /** The chosen language: none until the user taps one, unless the screen proposes one. */
+  readonly selected = model<LanguageCode | null>(null);
+  /**
+   * Listed first, before the rest in their offered order, while no order is published (on a first
+   * run, until the start-up's language is stored); without it nothing is listed until then.
+   */
+  readonly proposed = input<LanguageCode>();
+  /** The id of the element that asks the question, which names the group. */
+  readonly labelledBy = input<string>();
+
+  /** The service publishes its own list again after reordering it in place: copy each value. */
+  private readonly published = toSignal(
+    this.languageService.getOrderedLanguages().pipe(map((list) => [...list])),
+    { requireSync: true },
+  );
+
+  protected readonly languages = computed<readonly LanguageCode[]>(() => {
+    const published = this.published();
+    const first = this.proposed();
+    if (published.length > 0 || first === undefined) {
+      return published;
+    }
+    return [first, ...OFFERED_LANGUAGES.filter((code) => code !== first)];
+  });
+
+  protected select(value: unknown): void {
+    if (isOfferedLanguage(value)) {
+      this.selected.set(value);
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+/** What the header bar shows before the title. */
+export type PageHeaderStart = 'menu' | 'back' | 'none';
+
+/**
+ * A screen's header: the title bar, with the menu button or a back chevron before the title.
+ * An element marked `pageTitleEnd` follows the title inside the bar; anything else given goes
+ * below the bar, inside the header (a second toolbar).
+ */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: './page-header.component.html',
+  styleUrl: './page-header.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageHeaderComponent {
+  readonly pageTitle = input('');
+  readonly start = input<PageHeaderStart>('menu');
+  /** The toolbar's own colours instead of the app's green. */
+  readonly plain = input(false, { transform: booleanAttribute });
+  /** Emits when the user taps the back chevron; every one of them leads home. */
+  readonly backTap = output();
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * A cold phone for the benchmarks: Debian's Chromium, a 390×844 screen at 2×, touch, the CPU
+ * slowed down 4× and a fresh browser context (so an empty cache) for every load.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+export const CPU_SLOWDOWN = 4;
+export const PHONE_DESCRIPTION = `390×844 at 2×, ${CPU_SLOWDOWN}× CPU slowdown, a fresh browser context (empty cache) per load`;
+
+/** The in-page side of the benchmarks, from probe.js. */
+export interface PageProbe {
+  started(mark: string, settleMs: number): Promise<StartTimes>;
+  nextEvent(type: string): Promise<number>;
+  focused(selector: string): Promise<number>;
+  quiet(): Promise<void>;
+  timeUntilDrawn(startType: string, selector: string): { done: Promise<DrawTime> };
+  watchTasks(): { stop(): Promise<number> };
+}
+
+/** Milliseconds since the navigation started. */
+export interface StartTimes {
+  readonly ready: number;
+  readonly overlayShown: number | null;
+  readonly overlayGone: number | null;
+}
+
+export interface DrawTime {
+  readonly ms: number;
+  /** 0 when no task reached 50 ms. */
+  readonly longestTask: number;
+}
+
+declare global {
+  interface Window {
+    __verdaloBench: PageProbe;
+  }
+}
+
+export interface PhoneLoad {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** Console errors, page errors and unhandled rejections seen so far. */
+  readonly problems: string[];
+}
+
+function chromiumPath(): string {
+  return (
+    process.env['CHROME_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+let probeSource: Promise<string> | undefined;
+
+/** A new context and page, slowed down, with the probe and `initScript` run before the page's. */
+export async function openPhone(browser: Browser, initScript = ''): Promise<PhoneLoad> {
+  probeSource ??= readFile(join(import.meta.dirname, 'probe.js'), 'utf8');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: `${await probeSource}\n${initScript}` });
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      problems.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return { context, page, cdp, problems };
+}
+
+/** Rejects after `ms` unless `work` settles first. */
+export async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: nothing after ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Opens `url` and waits for the page's `mark` and for no loading overlay `settleMs` after it. */
+export async function loadUntilMark(
+  page: Page,
+  url: string,
+  mark: string,
+  settleMs: number,
+): Promise<StartTimes> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(([name, ms]) => window.__verdaloBench.started(name, ms), [
+    mark,
+    settleMs,
+  ] as const);
+}
+
+/**
+ * Runs `arm` in the page before the action that ends its wait, so that nothing polls: the
+ * returned function gives what the page reports once the armed promise settles.
+ */
+export async function armed<T>(
+  page: Page,
+  arm: (args: readonly string[]) => { done: Promise<T> },
+  ...args: string[]
+): Promise<() => Promise<T>> {
+  const handle = await page.evaluateHandle(arm, args);
+  return () => handle.evaluate((waiting) => waiting.done);
+}
+
+/** The content URL a production build was made with is written into its scripts. */
+export async function checkBuildContentUrl(appDir: string, contentUrl: string): Promise<void> {
+  const names = (await readdir(appDir)).filter((name) => name.endsWith('.js'));
+  for (const name of names) {
+    if ((await readFile(join(appDir, name), 'utf8')).includes(contentUrl)) {
+      return;
+    }
+  }
+  throw new Error(
+    `${appDir} does not fetch its content from ${contentUrl}: build it with E2E_CONTENT_PORT set to that port (npm run build:e2e)`,
+  );
+}

@@ -1,0 +1,164 @@
+/* global window, document, performance, PerformanceObserver, MutationObserver, MessageChannel,
+   requestAnimationFrame, requestIdleCallback, setTimeout, clearTimeout */
+// The benchmarks' side inside the page, added before any of the page's own scripts. It is plain
+// browser script on purpose: the functions a test driver hands to the page are serialised as
+// text, and everything here runs on the page's own events, so the driver never polls.
+(() => {
+  const overlay = { shown: null, gone: null, visible: false, changed: [] };
+  const watched = new WeakSet();
+  let rooted = false;
+
+  // Loading overlays (ion-loading) are attached to ion-app, or to the body without one: the whole
+  // document is watched only until ion-app exists, so that drawing the screens costs nothing more.
+  const track = new MutationObserver(() => {
+    const root = document.querySelector('ion-app');
+    if (root && !rooted) {
+      rooted = true;
+      track.disconnect();
+      track.observe(root, { childList: true });
+      track.observe(document.body, { childList: true });
+    }
+    for (const element of document.querySelectorAll('ion-loading')) {
+      if (!watched.has(element)) {
+        watched.add(element);
+        track.observe(element, { attributes: true, attributeFilter: ['class'] });
+      }
+    }
+    const visible = document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+    if (visible !== overlay.visible) {
+      overlay.visible = visible;
+      if (visible && overlay.shown === null) {
+        overlay.shown = performance.now();
+      }
+      if (!visible) {
+        overlay.gone = performance.now();
+      }
+    }
+    overlay.changed.forEach((listener) => listener());
+  });
+  track.observe(document, { childList: true, subtree: true });
+
+  const afterNextFrame = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+
+  const longTasks = () => {
+    const entries = [];
+    const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
+    return {
+      /** The longest task overlapping [from, to], 0 when none reached 50 ms. */
+      stop: (from, to) =>
+        new Promise((resolve) => {
+          // A task's entry is queued once it has ended: give the last one a moment.
+          setTimeout(() => {
+            entries.push(...observer.takeRecords());
+            observer.disconnect();
+            const overlapping = entries.filter(
+              (entry) => entry.startTime + entry.duration > from && entry.startTime < to,
+            );
+            resolve(Math.max(0, ...overlapping.map((entry) => entry.duration)));
+          }, 100);
+        }),
+    };
+  };
+
+  window.__verdaloBench = {
+    /**
+     * Resolves once `mark` is set and no loading overlay has been in the page for `settleMs`
+     * after it, with the mark's time and when an overlay was first visible and last hidden.
+     */
+    started: (mark, settleMs) =>
+      new Promise((resolve) => {
+        let ready = null;
+        let timer;
+        const arm = () => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            if (document.querySelector('ion-loading') === null) {
+              resolve({ ready, overlayShown: overlay.shown, overlayGone: overlay.gone });
+            }
+          }, settleMs);
+        };
+        overlay.changed.push(() => ready !== null && arm());
+        const seen = () => {
+          const entry = performance.getEntriesByName(mark, 'mark')[0];
+          if (entry && ready === null) {
+            ready = entry.startTime;
+            arm();
+          }
+        };
+        new PerformanceObserver(seen).observe({ type: 'mark', buffered: true });
+        seen();
+      }),
+
+    /** Resolves at the next event of this type anywhere in the page. */
+    nextEvent: (type) =>
+      new Promise((resolve) =>
+        document.addEventListener(type, () => resolve(performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      ),
+
+    /** Resolves once the element matching `selector` has the focus. */
+    focused: (selector) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (document.activeElement?.matches(selector)) {
+            document.removeEventListener('focusin', check, true);
+            resolve(performance.now());
+          }
+        };
+        document.addEventListener('focusin', check, true);
+        check();
+      }),
+
+    /** Two frames, then the first idle moment (or 3 s), so that a measurement starts quiet. */
+    quiet: () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 3000 })),
+        ),
+      ),
+
+    /**
+     * Times from the next `startType` event to the frame drawn after `selector` first matches,
+     * with the longest task in between.
+     */
+    timeUntilDrawn: (startType, selector) => {
+      const tasks = longTasks();
+      let start = null;
+      const onStart = (event) => {
+        start ??= event.timeStamp;
+      };
+      document.addEventListener(startType, onStart, true);
+      const done = new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (start === null || document.querySelector(selector) === null) {
+            return;
+          }
+          watch.disconnect();
+          document.removeEventListener(startType, onStart, true);
+          afterNextFrame().then(async (end) =>
+            resolve({ ms: end - start, longestTask: await tasks.stop(start, end) }),
+          );
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
+      return { done };
+    },
+
+    /** Records long tasks from now until the frame after `stop()`; it gives the longest. */
+    watchTasks: () => {
+      const tasks = longTasks();
+      const from = performance.now();
+      return { stop: () => afterNextFrame().then((to) => tasks.stop(from, to)) };
+    },
+  };
+})();
