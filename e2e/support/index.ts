@@ -1,9 +1,11 @@
 // What the end-to-end tests share: the fixture, the sample content and the ways to reach screens.
+export * from './a11y';
 export * from './ads';
 export * from './content';
 export * from './device';
 export * from './events';
 export * from './fixtures';
 export * from './menu';
+export * from './places';
 export * from './screens';
 export * from './startup';
