@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +25,7 @@ import { PageHeaderComponent } from '../screens/common/page-header/page-header.c
 import { AdsService } from '../services/ads.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
+import { FocusReturn } from '../services/focus-return';
 import { LanguageService } from '../services/language.service';
 import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { tipsLocked } from '../services/tips-gate';
@@ -48,6 +57,9 @@ export class AppComponent {
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The menu gives the focus back to what opened it, as a dialog does. */
+  private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   private readonly following = signal(false);
@@ -109,6 +121,17 @@ export class AppComponent {
         .catch((error: unknown) => console.error('The reward dialog could not be shown', error));
     } else {
       this.go('/tips');
+    }
+  }
+
+  protected menuOpening(): void {
+    this.menuFocus.remember();
+  }
+
+  protected menuClosed(): void {
+    const menu = this.host.querySelector('ion-menu');
+    if (menu) {
+      this.menuFocus.restore(menu);
     }
   }
 

@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFoodOutline, fishOutline } from 'ionicons/icons';
@@ -33,7 +32,6 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   imports: [
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     SearchToolbarComponent,

@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
@@ -22,7 +21,6 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   imports: [
     IonButton,
     IonContent,
-    IonList,
     LanguageListComponent,
     TranslatePipe,
     UpperCasePipe,

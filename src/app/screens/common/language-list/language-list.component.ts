@@ -32,6 +32,8 @@ export class LanguageListComponent {
   readonly proposed = input<LanguageCode>();
   /** The id of the element that asks the question, which names the group. */
   readonly labelledBy = input<string>();
+  /** The lines between the languages, as Ionic's list items draw them. */
+  readonly lines = input<'full' | 'inset' | 'none'>('none');
 
   /** The service publishes its own list again after reordering it in place: copy each value. */
   private readonly published = toSignal(

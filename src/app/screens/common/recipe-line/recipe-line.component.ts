@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { peopleOutline, timeOutline } from 'ionicons/icons';
 
@@ -14,7 +15,7 @@ import { PicturePipe } from '../picture.pipe';
   selector: 'app-recipe-line',
   templateUrl: './recipe-line.component.html',
   styleUrl: './recipe-line.component.scss',
-  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, PicturePipe],
+  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, PicturePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeLineComponent {

@@ -1,0 +1,32 @@
+import { PLACES, shown, test, expect } from './support';
+const active = (page) => page.evaluate(() => { let a: Element | null = document.activeElement; const path: string[] = []; while (a) { path.push(a.localName + (a.className && typeof a.className === 'string' ? '.' + a.className.split(' ').slice(0,2).join('.') : '')); a = (a as Element).shadowRoot?.activeElement ?? null; } return path.join(' > '); });
+test('debug', async ({ page }) => {
+  await PLACES.find((p) => p.name === 'home')!.reach(page, 'en');
+  console.log('home start:', await active(page));
+  await expect(page.locator('ion-alert#reward-ad-alert')).toBeAttached();
+  await shown(page, 'app-home').locator('app-tips-card button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-alert:not(.overlay-hidden) .alert-wrapper')).toHaveCSS('opacity', '1');
+  console.log('dialog open:', await active(page));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  console.log('dialog closed:', await active(page));
+  await shown(page, 'app-home').locator('ion-menu-button button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu .menu-inner')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  console.log('menu open:', await active(page));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  console.log('menu closed:', await active(page));
+  await shown(page, 'app-home').locator('.day-card').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'app-recipe')).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  console.log('after nav:', await active(page));
+});
+test('retry', async ({ page }) => {
+  await PLACES.find((p) => p.name === 'retry dialog')!.reach(page, 'en');
+  console.log('retry:', await active(page));
+});
+test.use({ allowedErrors: [/could not be downloaded|500/] });
