@@ -88,10 +88,9 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         node = node instanceof ShadowRoot ? node.host : node.parentNode;
       }
       const box = element.getBoundingClientRect();
+      // A box of one pixel holds text for screen readers only.
       return (
-        box.width === 0 ||
-        box.height === 0 ||
-        !element.checkVisibility({ visibilityProperty: true })
+        box.width <= 1 || box.height <= 1 || !element.checkVisibility({ visibilityProperty: true })
       );
     };
     const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';

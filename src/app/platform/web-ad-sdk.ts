@@ -1,3 +1,4 @@
+import { FocusReturn } from '../services/focus-return';
 import {
   AdListenerHandle,
   AdReward,
@@ -138,6 +139,8 @@ export class WebAdSdk extends AdSdk {
         'background: #37474f',
         'color: #fff',
         'font: 14px sans-serif',
+        // A phone draws the banner outside the web view, where the text zoom does not reach.
+        'text-size-adjust: none',
         `z-index: ${TOP_LAYER}`,
       ].join(';');
       this.document.body.append(banner);
@@ -209,7 +212,10 @@ export class WebAdSdk extends AdSdk {
     return { remove: async () => void listeners.delete(listener) };
   }
 
-  /** A modal dialog that closes when any of its buttons is pressed. */
+  /**
+   * A modal dialog that closes when any of its buttons is pressed. It takes the focus, keeps Tab
+   * inside it as a full-screen ad on a phone does, and gives the focus back when it closes.
+   */
   private openDialog(
     label: string,
     fullScreen: boolean,
@@ -217,6 +223,8 @@ export class WebAdSdk extends AdSdk {
     buttons: readonly OverlayButton[],
   ): void {
     const doc = this.document;
+    const focus = new FocusReturn(doc);
+    focus.remember();
     const backdrop = doc.createElement('div');
     backdrop.style.cssText = [
       'position: fixed',
@@ -256,12 +264,32 @@ export class WebAdSdk extends AdSdk {
       element.style.cssText = 'min-width: 200px; padding: 12px; font: inherit; cursor: pointer';
       element.addEventListener('click', () => {
         backdrop.remove();
+        focus.restore(backdrop);
         button.action();
       });
       dialog.append(element);
     }
+    dialog.addEventListener('keydown', (event) => trapTab(dialog, event));
     backdrop.append(dialog);
     doc.body.append(backdrop);
     dialog.querySelector('button')?.focus();
+  }
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons instead of leaving it. */
+function trapTab(dialog: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') {
+    return;
+  }
+  const buttons = [...dialog.querySelectorAll('button')];
+  const first = buttons[0];
+  const last = buttons.at(-1);
+  const active = dialog.ownerDocument.activeElement;
+  if (event.shiftKey && active === first) {
+    event.preventDefault();
+    last?.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first?.focus();
   }
 }

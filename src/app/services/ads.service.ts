@@ -132,6 +132,8 @@ export class AdsService {
       clearTimeout(timer);
       this.overlay.hide();
     }
+    // What follows (the reward dialog closing, the tips opening) waits for the overlay to be gone.
+    await this.overlay.whenHidden();
     return !failed;
   }
 

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { LoadingOverlayService, OVERLAY_DELAY_MS } from './loading-overlay.service';
 
@@ -19,6 +20,8 @@ class FakeLoadingController {
   failDismiss = false;
   /** While set, presentations wait for it. */
   held: Promise<void> | null = null;
+  /** While set, dismissals wait for it. */
+  leaving: Promise<void> | null = null;
 
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     if (this.failCreate) {
@@ -35,6 +38,9 @@ class FakeLoadingController {
         overlay.presented = true;
       },
       dismiss: async () => {
+        if (this.leaving) {
+          await this.leaving;
+        }
         if (this.failDismiss) {
           throw new Error('The overlay could not be dismissed');
         }
@@ -55,9 +61,11 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideTranslateService({ lang: 'pt' }),
       { provide: LoadingController, useValue: loading },
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('pt', { langLoading: 'A carregar' });
   return { overlay: TestBed.inject(LoadingOverlayService), loading };
 }
 
@@ -105,7 +113,13 @@ describe('LoadingOverlayService', () => {
     overlay.show();
     await settle();
     expect(loading.overlays.map((entry) => entry.options)).toEqual([
-      { spinner: 'crescent', cssClass: 'app-loading', animated: false },
+      {
+        spinner: 'crescent',
+        cssClass: 'app-loading',
+        animated: false,
+        // Named for screen readers, in the current language.
+        htmlAttributes: { 'aria-label': 'A carregar' },
+      },
     ]);
     expect(loading.up()).toEqual([true]);
 
@@ -196,5 +210,22 @@ describe('LoadingOverlayService', () => {
     await settle();
     expect(loading.overlays).toHaveLength(2);
     expect(loading.up()[1]).toBe(true);
+  });
+
+  it('tells when the overlay taken down has left the page', async () => {
+    const { overlay, loading } = setup();
+    await expect(overlay.whenHidden()).resolves.toBeUndefined();
+    overlay.show();
+    await settle();
+    let leave: () => void = () => undefined;
+    loading.leaving = new Promise((resolve) => (leave = resolve));
+    overlay.hide();
+    let hidden = false;
+    void overlay.whenHidden().then(() => (hidden = true));
+    await settle();
+    expect(hidden).toBe(false);
+    leave();
+    await settle();
+    expect(hidden).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { OverlayControllers } from './overlay-controllers';
 
@@ -13,12 +14,15 @@ export const OVERLAY_DELAY_MS = 300;
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly controllers = inject(OverlayControllers);
+  private readonly translate = inject(TranslateService);
   private users = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The overlay on its way up or up, for the current run of callers. */
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
   /** The same overlay once it is up, so that it can go in the same task as the last hide. */
   private presented: HTMLIonLoadingElement | null = null;
+  /** Settles once the latest overlay taken down has left the page. */
+  private gone: Promise<void> = Promise.resolve();
 
   /** Asks for the overlay; it appears only if this call is not matched by `hide` in time. */
   show(): void {
@@ -49,19 +53,33 @@ export class LoadingOverlayService {
     this.presented = null;
     this.overlay = null;
     if (presented) {
-      this.dismiss(presented);
-    } else {
+      this.gone = this.dismiss(presented);
+    } else if (overlay) {
       // Still on its way up: taken down as soon as it is.
-      void overlay?.then((element) => element && this.dismiss(element));
+      this.gone = overlay.then((element) => (element ? this.dismiss(element) : undefined));
     }
+  }
+
+  /**
+   * Settles once no overlay that was shown is still leaving. A dialog that follows should wait for
+   * it: when two overlays leave in the same moment, the toolkit can leave the screens hidden from
+   * screen readers. Never rejects.
+   */
+  whenHidden(): Promise<void> {
+    return this.gone;
   }
 
   private present(): void {
     const overlay = this.controllers
       .loading()
       .then((controller) =>
-        // Not animated: it must be gone in the frame its operation ends.
-        controller.create({ spinner: 'crescent', cssClass: 'app-loading', animated: false }),
+        controller.create({
+          spinner: 'crescent',
+          cssClass: 'app-loading',
+          // Not animated: it must be gone in the frame its operation ends.
+          animated: false,
+          htmlAttributes: { 'aria-label': String(this.translate.instant('langLoading')) },
+        }),
       )
       .then(async (element) => {
         await element.present();
@@ -77,7 +95,10 @@ export class LoadingOverlayService {
     this.overlay = overlay;
   }
 
-  private dismiss(element: HTMLIonLoadingElement): void {
-    element.dismiss().catch(() => undefined);
+  private dismiss(element: HTMLIonLoadingElement): Promise<void> {
+    return element.dismiss().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -64,6 +64,7 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     langAllRecipes: 'All recipes',
     langRecipes: 'Recipes',
     langTips: 'Tips for diabetes',
+    langTipsLocked: 'Locked',
   });
   const fixture = TestBed.createComponent(AppComponent);
   for (const block of await fixture.getDeferBlocks()) {
@@ -101,7 +102,7 @@ describe('AppComponent side menu', () => {
       'settings: Settings',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes',
-      'tips-locked: Tips for diabetes',
+      'tips-locked: Tips for diabetes Locked',
     ];
     expect(entries(fixture)).toEqual(fixed);
     await start(false);
@@ -121,7 +122,7 @@ describe('AppComponent side menu', () => {
       'category: Breakfast 4 Recipes',
       'category: Salads 12 Recipes',
       'category: Soups 1 Recipes',
-      'tips-locked: Tips for diabetes',
+      'tips-locked: Tips for diabetes Locked',
     ]);
 
     content.favsLength.next(3);

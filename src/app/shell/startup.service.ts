@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
 import { NetworkStatus } from '../platform/network-status';
+import { TextZoom } from '../platform/text-zoom';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
@@ -36,6 +37,7 @@ export function planStart(
 export class StartupService {
   private readonly app = inject(AppPlatform);
   private readonly network = inject(NetworkStatus);
+  private readonly textZoom = inject(TextZoom);
   private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly content = inject(ContentService);
@@ -55,6 +57,9 @@ export class StartupService {
    */
   async run(): Promise<boolean> {
     await this.app.ready();
+    // Large text from the first screen on, and again after the user changed it meanwhile.
+    void this.textZoom.followSystemTextSize();
+    this.app.onResume(() => void this.textZoom.followSystemTextSize());
     // Independent reads: asking both at once saves a round trip on a cold start.
     const [connected, stored] = await Promise.all([
       this.network.isConnected(),

@@ -17,6 +17,7 @@ import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../ser
 @Component({
   selector: 'app-language-list',
   templateUrl: './language-list.component.html',
+  styleUrl: './language-list.component.scss',
   imports: [IonRadioGroup, IonItem, IonRadio, TranslatePipe, UpperCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
