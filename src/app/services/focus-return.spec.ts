@@ -68,4 +68,19 @@ describe('FocusReturn', () => {
     focus.restore(byId('overlay'));
     expect(document.activeElement).toBe(byId('inside'));
   });
+
+  it('goes to the fallback when nothing was remembered or the opener is gone', () => {
+    const { focus, byId } = setUp();
+    focus.remember();
+    byId('inside').blur();
+    focus.restore(byId('overlay'), () => byId('opener'));
+    expect(document.activeElement).toBe(byId('opener'));
+
+    byId('heading').focus();
+    focus.remember();
+    byId('heading').remove();
+    byId('inside').focus();
+    focus.restore(byId('overlay'), () => byId('opener'));
+    expect(document.activeElement).toBe(byId('opener'));
+  });
 });

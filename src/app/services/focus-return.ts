@@ -38,15 +38,22 @@ export class FocusReturn {
 
   /**
    * Focuses the remembered element again, unless the focus was moved on purpose meanwhile (to a
-   * new screen's heading, for one), or the element has left the page or is hidden.
+   * new screen's heading, for one). When nothing was remembered, or the element has left the page
+   * or is hidden, `fallback` names where the focus goes instead.
    */
-  restore(closed: Element): void {
-    const opener = this.opener;
+  restore(closed: Element, fallback: () => HTMLElement | null | undefined = () => null): void {
+    const remembered = this.opener;
     this.opener = null;
     const active = focusedElement(this.document);
     const lost = !active || active === this.document.body || closed.contains(active);
-    if (opener && lost && opener.isConnected && !inHiddenPart(opener)) {
-      opener.focus();
+    if (!lost) {
+      return;
+    }
+    const usable = (element: HTMLElement | null | undefined): element is HTMLElement =>
+      !!element && element.isConnected && !inHiddenPart(element);
+    const target = usable(remembered) ? remembered : fallback();
+    if (usable(target)) {
+      target.focus();
     }
   }
 }

@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
 import { PageHeaderComponent } from '../screens/common/page-header/page-header.component';
+import { PartLabelsDirective } from '../screens/common/part-labels.directive';
 import { AdsService } from '../services/ads.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
@@ -47,6 +48,7 @@ import { StartupService } from './startup.service';
     IonLabel,
     TranslatePipe,
     PageHeaderComponent,
+    PartLabelsDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -128,10 +130,18 @@ export class AppComponent {
     this.menuFocus.remember();
   }
 
+  /**
+   * Back to what opened the menu; the toolkit has often moved the focus off it by then, and the
+   * menu may have been swiped open: the menu button of the screen in view stands in.
+   */
   protected menuClosed(): void {
     const menu = this.host.querySelector('ion-menu');
     if (menu) {
-      this.menuFocus.restore(menu);
+      this.menuFocus.restore(menu, () =>
+        this.host
+          .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+          ?.shadowRoot?.querySelector('button'),
+      );
     }
   }
 

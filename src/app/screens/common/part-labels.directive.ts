@@ -1,30 +1,47 @@
-import { Directive, effect, ElementRef, inject, input } from '@angular/core';
+import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angular/core';
 
-/** A toolkit element that builds its parts after it is attached. */
-type ToolkitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+/** The class the toolkit gives a control once it has drawn its parts. */
+const DRAWN = 'hydrated';
 
 /**
  * Names the parts of a toolkit control that carry a built-in English label ("menu", "search
  * text", "reset"), with texts from the catalogues: `[appPartLabels]="{ button: text }"` maps a
- * selector inside the control (its shadow root, if it has one) to the label of that part. Set
- * again whenever the texts change, so that a screen kept across a language change follows it.
+ * selector inside the control (its shadow root, if it has one; `:host` for the control itself)
+ * to the label of that part. Set once the control has drawn itself, and again whenever the texts
+ * change, so that a screen kept across a language change follows it.
  */
 @Directive({ selector: '[appPartLabels]' })
 export class PartLabelsDirective {
   readonly appPartLabels = input.required<Readonly<Record<string, string>>>();
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly drawn = new Promise<void>((resolve) => {
+    if (this.host.classList.contains(DRAWN)) {
+      resolve();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (this.host.classList.contains(DRAWN)) {
+        watch.disconnect();
+        resolve();
+      }
+    });
+    watch.observe(this.host, { attributes: true, attributeFilter: ['class'] });
+    inject(DestroyRef).onDestroy(() => watch.disconnect());
+  });
+
   constructor() {
-    const host = inject<ElementRef<ToolkitElement>>(ElementRef).nativeElement;
     effect(() => {
       const labels = this.appPartLabels();
-      (host.componentOnReady?.() ?? Promise.resolve())
-        .then(() => {
-          const root = host.shadowRoot ?? host;
-          for (const [selector, label] of Object.entries(labels)) {
-            root.querySelector(selector)?.setAttribute('aria-label', label);
-          }
-        })
-        .catch((error: unknown) => console.error('A control could not be labelled', error));
+      void this.drawn.then(() => this.label(labels));
     });
+  }
+
+  private label(labels: Readonly<Record<string, string>>): void {
+    const root = this.host.shadowRoot ?? this.host;
+    for (const [selector, label] of Object.entries(labels)) {
+      const part = selector === ':host' ? this.host : root.querySelector(selector);
+      part?.setAttribute('aria-label', label);
+    }
   }
 }
