@@ -34,9 +34,10 @@ test.describe('the category list', () => {
       'src',
       `${CONTENT_URL}/en/recipes-thumbnails/${id}_tn.jpg`,
     );
+    // Each value says what it is, for screen readers; the icons beside them are not read.
     await expect(first.locator('.fact')).toHaveText([
-      EN.recipes[id - 1]!.time,
-      EN.recipes[id - 1]!.servings,
+      `Preparation time: ${EN.recipes[id - 1]!.time}`,
+      `Servings: ${EN.recipes[id - 1]!.servings}`,
     ]);
 
     await screen.locator('ion-searchbar input').fill('SOUP');
@@ -149,10 +150,7 @@ test.describe('the favourites screen', () => {
     await expect(screen.locator('.recipe-name')).toHaveText(
       [12, 3, 9].map((id) => EN.recipes[id - 1]!.recipe),
     );
-    await expect(screen.locator('.recipe-item img').first()).toHaveAttribute(
-      'alt',
-      EN.recipes[11]!.recipe,
-    );
+    await expect(screen.locator('.recipe-item img').first()).toHaveAttribute('alt', '');
   });
 
   test('Spanish favourites are not shown in English and come back in Spanish', async ({ page }) => {
