@@ -36,7 +36,7 @@ test.describe('the category list', () => {
     );
     // Each value says what it is, for screen readers; the icons beside them are not read.
     await expect(first.locator('.fact')).toHaveText([
-      `Preparation time: ${EN.recipes[id - 1]!.time}`,
+      `Time: ${EN.recipes[id - 1]!.time}`,
       `Servings: ${EN.recipes[id - 1]!.servings}`,
     ]);
 

@@ -37,3 +37,41 @@ export function watchContentRequests(page: Page): string[] {
   });
   return requests;
 }
+
+/** An answer to a content document request. */
+export interface DocumentAnswer {
+  readonly status?: number;
+  /** Undefined: no content type at all. */
+  readonly contentType?: string;
+  readonly body: string;
+}
+
+/**
+ * Answers the requests for the content document of `lang` in place of the content server
+ * (allowing the app's origin as it does); `answer` is asked at each request.
+ */
+export async function serveDocument(
+  page: Page,
+  lang: string,
+  answer: () => DocumentAnswer,
+): Promise<void> {
+  await page.route(`${CONTENT_URL}/${lang}/${lang}.json`, (route) => {
+    const { status = 200, contentType, body } = answer();
+    return route.fulfill({
+      status,
+      headers: {
+        'access-control-allow-origin': '*',
+        ...(contentType === undefined ? {} : { 'content-type': contentType }),
+      },
+      body,
+    });
+  });
+}
+
+/** Answers every picture of `lang` with one sample picture, so that made-up ids have one too. */
+export async function serveAnyPicture(page: Page, lang: string): Promise<void> {
+  const picture = readFileSync(`content/${lang}/recipes-imgs/1.jpg`);
+  await page.route(`${CONTENT_URL}/${lang}/**/*.jpg`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }),
+  );
+}

@@ -10,7 +10,8 @@ import { LoadingOverlayService } from './loading-overlay.service';
 
 function setup() {
   const platform = fakePlatform();
-  const overlay = { show: vi.fn(), hide: vi.fn(), whenHidden: vi.fn(async () => undefined) };
+  const hide = vi.fn();
+  const overlay = { show: vi.fn(() => hide), hide, whenHidden: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

@@ -116,7 +116,7 @@ export class AdsService {
     if (!this.adsEnabled) {
       return false;
     }
-    this.overlay.show();
+    const hideOverlay = this.overlay.show();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, REWARDED_WAIT_MS);
@@ -130,7 +130,7 @@ export class AdsService {
       await Promise.race([flow, waited]);
     } finally {
       clearTimeout(timer);
-      this.overlay.hide();
+      hideOverlay();
     }
     // What follows (the reward dialog closing, the tips opening) waits for the overlay to be gone.
     await this.overlay.whenHidden();

@@ -9,6 +9,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AdsService } from '../services/ads.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
@@ -48,6 +49,8 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),
+      // The timers bar's timers run on the platform's clock.
+      ...fakePlatform().providers,
       { provide: StartupService, useValue: startup },
       { provide: ContentService, useValue: content },
       { provide: LanguageService, useValue: { getLanguage: () => language.asObservable() } },

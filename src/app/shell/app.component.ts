@@ -31,6 +31,7 @@ import { LanguageService } from '../services/language.service';
 import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { tipsLocked } from '../services/tips-gate';
 import { StartupService } from './startup.service';
+import { TimersBarComponent } from './timers-bar/timers-bar.component';
 
 @Component({
   selector: 'app-root',
@@ -47,6 +48,7 @@ import { StartupService } from './startup.service';
     IonIcon,
     IonLabel,
     TranslatePipe,
+    TimersBarComponent,
     PageHeaderComponent,
     PartLabelsDirective,
   ],

@@ -37,6 +37,7 @@ describe('BackKeyService', () => {
     { url: '/tips', action: 'home' },
     { url: '/settings', action: 'home' },
     { url: '/recipe/12', action: 'back' },
+    { url: '/recipe/12/cook', action: 'recipe' },
     { url: '/favs', action: 'back' },
     { url: '/home-search', action: 'back' },
     { url: '/language-switcher/en', action: 'back' },
@@ -45,10 +46,11 @@ describe('BackKeyService', () => {
     await app.pressBack();
     const done = {
       'exit dialog': exitAlert.present.mock.calls.length,
-      home: nav.navigateBack.mock.calls.length,
+      home: nav.navigateBack.mock.calls.filter(([path]) => path === '/home/').length,
+      recipe: nav.navigateBack.mock.calls.filter(([path]) => path === '/recipe/12').length,
       back: nav.back.mock.calls.length,
     };
-    expect(done).toEqual({ 'exit dialog': 0, home: 0, back: 0, [action]: 1 });
-    expect(nav.navigateBack.mock.calls.flat()).toEqual(action === 'home' ? ['/home/'] : []);
+    expect(done).toEqual({ 'exit dialog': 0, home: 0, recipe: 0, back: 0, [action]: 1 });
+    expect(nav.navigateBack).toHaveBeenCalledTimes(['home', 'recipe'].includes(action) ? 1 : 0);
   });
 });

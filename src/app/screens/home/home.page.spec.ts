@@ -70,6 +70,7 @@ class FakeContent {
 
   getAdsEnabled = () => this.adsEnabled;
   getAllRecipes = () => this.allRecipes;
+  getRecipe = (id: number) => this.allRecipes.find((recipe) => recipe.id === id);
   getCategoryNames = () => this.categoryNames;
   getCatsLength = () => this.catsLength;
   getCatsRecipesIds = () => this.ids;
@@ -159,6 +160,16 @@ function rowIds(fixture: ComponentFixture<HomePage>, name: string): (number | nu
 }
 
 describe('HomePage', () => {
+  it('finds the recipes of the carousels and picks by their ids, wherever they stand', async () => {
+    const { fixture } = await setUp((content) => content.allRecipes.reverse());
+    expect(carouselIds(fixture, 'trending')).toEqual([
+      [5, 11],
+      [13, 1],
+      [3, 5],
+    ]);
+    expect(rowIds(fixture, 'salads')[0]).toEqual([18, 19]);
+  });
+
   it('shows every section in order, drawn from the content', async () => {
     const { fixture, content } = await setUp();
     content.favs.next(recipes(3, 'Fav'));

@@ -85,7 +85,7 @@ export class HomePage implements OnInit {
     const k = categoryNames.length;
     const resolve = (pairs: readonly RecipePair[]) =>
       pairs
-        .map((pair) => pairRecipes(pair, allRecipes))
+        .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
     // New lists every time, so that the carousels are filled anew even for the same content.
     return {
