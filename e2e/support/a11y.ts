@@ -93,6 +93,24 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         box.width <= 1 || box.height <= 1 || !element.checkVisibility({ visibilityProperty: true })
       );
     };
+    /** Text inside `element` (its own tree) that is drawn outside its box, if any. */
+    const textOutside = (element: Element): string => {
+      const box = element.getBoundingClientRect();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) {
+          continue;
+        }
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          if (rect.width > 1 && (rect.bottom > box.bottom + 1 || rect.right > box.right + 1)) {
+            return node.textContent.trim();
+          }
+        }
+      }
+      return '';
+    };
     const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     /** The nearest box around `element` that scrolls vertically, through slots and shadow roots. */
@@ -123,18 +141,19 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (wider && !isCarousel && (scrolls(style.overflowX) || element === document.body)) {
         faults.push({ fault: 'scrolls sideways', where: describe(element), text: '' });
       }
+      // A sheet lies partly below the screen until it is pulled up, on purpose.
+      const isSheet = element.localName === 'ion-modal';
       if (
         (taller || wider) &&
         !isCarousel &&
+        !isSheet &&
         style.overflowX === 'visible' &&
-        style.overflowY === 'visible' &&
-        element.textContent?.trim()
+        style.overflowY === 'visible'
       ) {
-        faults.push({
-          fault: 'text spills',
-          where: describe(element),
-          text: element.textContent.trim(),
-        });
+        const spilt = textOutside(element);
+        if (spilt) {
+          faults.push({ fault: 'text spills', where: describe(element), text: spilt });
+        }
       }
       const text = shownText(element);
       if (text === '') {

@@ -189,6 +189,30 @@ export const PLACES: readonly Place[] = [
     },
   },
   {
+    name: 'cook mode',
+    reach: async (page, lang) => {
+      await screen(page, lang, '/recipe/1/cook', 'app-cook');
+      await expect(shown(page, 'app-cook').locator('.step-count')).toBeVisible();
+    },
+  },
+  {
+    name: 'cook mode ingredients',
+    reach: async (page, lang) => {
+      await screen(page, lang, '/recipe/1/cook', 'app-cook');
+      await shown(page, 'app-cook').locator('.open-ingredients').click();
+      await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+      await expect(page.locator('ion-modal app-ingredient-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'a timer running',
+    reach: async (page, lang) => {
+      await screen(page, lang, '/recipe/1', 'app-recipe');
+      await shown(page, 'app-recipe').locator('.timer-chip').first().click();
+      await expect(page.locator('app-timers-bar .timer')).toBeVisible();
+    },
+  },
+  {
     name: 'a favourite added',
     reach: async (page, lang) => {
       await screen(page, lang, '/recipe/5', 'app-recipe');
