@@ -27,6 +27,19 @@ export function sampleContent(lang: string): ContentDocument {
   };
 }
 
+/** Serves the content document of `lang` as `edit` changes it from the published one. */
+export async function editContent(
+  page: Page,
+  lang: string,
+  edit: (document: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  await page.route(`${CONTENT_URL}/${lang}/${lang}.json`, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: edit(document) });
+  });
+}
+
 /** Records every request for a content document of any language. */
 export function watchContentRequests(page: Page): string[] {
   const requests: string[] = [];

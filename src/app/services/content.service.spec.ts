@@ -179,6 +179,23 @@ describe('ContentService', () => {
       expect(seen).toEqual([true, true, false, false, true]);
     });
 
+    it('publishes each applied load, with the switch already in place, and no other', async () => {
+      const t = setUp({ choices: ['cancel'] });
+      const seen: [number, boolean][] = [];
+      t.service.getLoads().subscribe((loads) => seen.push([loads, t.service.getAdsEnabled()]));
+      await load(t, 'en', contentDocument(1, undefined, { adsEnabled: false }));
+      const refused = t.service.getInfo('de', { cancellable: true });
+      t.http.expectOne(`${BASE}/de/de.json`).flush('', { status: 404, statusText: 'Not found' });
+      expect(await refused).toBe(false);
+      // The same content again still counts: its readers draw it anew.
+      await load(t, 'en', contentDocument(1, undefined, { adsEnabled: true }));
+      expect(seen).toEqual([
+        [0, true],
+        [1, false],
+        [2, true],
+      ]);
+    });
+
     it('clears the category lists past the categories of a smaller document', async () => {
       const t = setUp();
       await load(t, 'de', contentDocument(8, [[1], [2], [3], [4], [5], [6], [7]]));

@@ -88,6 +88,8 @@ export class ContentService {
   private favs: string[] = [];
   private readonly favsRecipes = new BehaviorSubject<readonly Recipe[]>([]);
   private readonly favsLength = new BehaviorSubject<number>(0);
+  /** How many loads were applied in this run: 0 until the first content is in place. */
+  private readonly loads = new BehaviorSubject<number>(0);
 
   /** Only the latest requested load may change the store. */
   private loadSequence = 0;
@@ -124,6 +126,14 @@ export class ContentService {
 
   getAdsEnabled(): boolean {
     return this.adsEnabled;
+  }
+
+  /**
+   * The number of loads applied in this run, published after each one (0 before the first),
+   * so that whatever follows the content, such as the advertising switch, can read it again.
+   */
+  getLoads(): Observable<number> {
+    return this.loads.asObservable();
   }
 
   getTips(): readonly Tip[] {
@@ -345,6 +355,7 @@ export class ContentService {
     this.recipesIds = recipesIds;
     this.favs = favs;
     this.publishFavs();
+    this.loads.next(this.loads.value + 1);
   }
 
   private async afterFavsChange(): Promise<void> {

@@ -23,7 +23,9 @@ class FakeContent {
   catsLength = [4, 12, 1];
   allRecipesLength = 40;
   readonly favsLength = new BehaviorSubject(0);
+  readonly loads = new BehaviorSubject(0);
 
+  getLoads = () => this.loads.asObservable();
   getCategoryNames = () => this.categoryNames;
   getCatsLength = () => this.catsLength;
   getAllRecipesLength = () => this.allRecipesLength;
@@ -114,6 +116,17 @@ describe('AppComponent side menu', () => {
     expect(entries(fixture)).toEqual(fixed);
   });
 
+  it('cannot be opened, by button or swipe, until content is loaded', async () => {
+    const { fixture, start, content } = await setUp();
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!;
+    // A first run: the language choice is on screen and no content is in yet.
+    await start(true);
+    expect(menu.disabled).toBe(true);
+    content.loads.next(1);
+    await fixture.whenStable();
+    expect(menu.disabled).toBe(false);
+  });
+
   it('lists the categories of each published language, with live counts', async () => {
     const { fixture, start, content, language } = await setUp();
     await start(true);
@@ -201,7 +214,7 @@ describe('AppComponent side menu', () => {
       expect(navigateByUrl.mock.calls).toEqual(table.locked ? [] : [['/tips']]);
     });
 
-    it('re-reads the advertising switch at each published language', async () => {
+    it('re-reads the advertising switch at each published language and each load', async () => {
       const { fixture, start, content, language } = await setUp();
       await start(true);
       expect(entry(fixture, 'tips-locked').length).toBe(1);
@@ -209,6 +222,11 @@ describe('AppComponent side menu', () => {
       language.next('it');
       await fixture.whenStable();
       expect(entry(fixture, 'tips').length).toBe(1);
+      // A load whose language is not published (its preference write failed) counts as well.
+      content.adsEnabled = true;
+      content.loads.next(2);
+      await fixture.whenStable();
+      expect(entry(fixture, 'tips-locked').length).toBe(1);
     });
 
     it('unlocks at once when a reward is earned, and stays open', async () => {

@@ -35,6 +35,7 @@ import {
   IngredientTick,
 } from '../common/ingredient-list/ingredient-list.component';
 import { keepAwakeInView } from '../common/keep-awake-in-view';
+import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
@@ -55,6 +56,7 @@ const WILL_LEAVE = 'ionViewWillLeave';
   templateUrl: './cook.page.html',
   styleUrl: './cook.page.scss',
   imports: [
+    PageHeaderComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

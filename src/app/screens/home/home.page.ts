@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -28,6 +28,7 @@ import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import {
   favouriteRows,
@@ -53,6 +54,7 @@ import { TipsCardComponent } from './tips-card.component';
     IonIcon,
     TranslatePipe,
     PicturePipe,
+    PictureFallbackDirective,
     CategoryTilesComponent,
     RecipeCarouselComponent,
     RecipeRowsComponent,
@@ -62,7 +64,7 @@ import { TipsCardComponent } from './tips-card.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly content = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly ads = inject(AdsService);
@@ -70,8 +72,12 @@ export class HomePage implements OnInit {
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
 
-  /** Read once, when the screen is created: a later document's switch does not reach it. */
-  private readonly adsEnabled = this.content.getAdsEnabled();
+  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
+  /** The switch of the content in force, read again after every load. */
+  private readonly adsEnabled = computed(() => {
+    this.loads();
+    return this.content.getAdsEnabled();
+  });
   /** Each publication of the language, even of the same one again, draws the screen anew. */
   private readonly language = toSignal(this.languageService.getLanguage(), {
     requireSync: true,
@@ -118,18 +124,11 @@ export class HomePage implements OnInit {
   protected readonly catPictsPath = computed(() => this.drawn().catPictsPath);
   protected readonly tipsPictsPath = computed(() => this.drawn().tipsPictsPath);
   protected readonly favouriteRows = computed(() => favouriteRows(this.favsRecipes()));
-  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled, this.rewards()));
+  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
     // The icons the template names; the tips card registers its own.
     addIcons({ caretBack, caretForward, fastFood, fish, flash, heart, search, sparkles });
-  }
-
-  /** Advertising starts here, with the switch of the content the screen was created with. */
-  ngOnInit(): void {
-    this.ads
-      .initAds(this.adsEnabled)
-      .catch((error: unknown) => console.error('Advertising could not be started', error));
   }
 
   protected showRecipe(id: number): void {

@@ -40,6 +40,7 @@ import {
 import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { readOnEntry } from '../common/read-on-entry';
 import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
@@ -61,6 +62,7 @@ import { StepTextComponent } from '../common/step-text/step-text.component';
     IonContent,
     TranslatePipe,
     PicturePipe,
+    PictureFallbackDirective,
     PageHeaderComponent,
     SectionHeadingComponent,
     IngredientListComponent,
