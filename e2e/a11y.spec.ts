@@ -1,7 +1,8 @@
-import { deviceLocale, expectNoViolations, PLACES, test } from './support';
+import { deviceLocale, expect, expectNoViolations, PLACES, smallTargets, test } from './support';
 
 // Every screen, the open menu and every dialog, in a language whose words are short and one whose
-// words are long, in both looks: no finding of the accessibility checker anywhere.
+// words are long, in both looks: no finding of the accessibility checker anywhere, and every
+// control at least as large as a fingertip.
 for (const lang of ['en', 'de']) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`${lang}, ${colorScheme}`, () => {
@@ -16,6 +17,10 @@ for (const lang of ['en', 'de']) {
           test(`${place.name} passes the accessibility checks`, async ({ page }) => {
             await place.reach(page, lang);
             await expectNoViolations(page, place.name);
+            // Sizes do not depend on the look.
+            if (colorScheme === 'light') {
+              expect(await smallTargets(page), 'controls under 48 by 48 px').toEqual([]);
+            }
           });
         });
       }

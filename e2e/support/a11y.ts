@@ -185,3 +185,46 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     return faults;
   });
 }
+
+/**
+ * The controls on screen (in the screen in view, open dialogs, the open menu) whose tap area is
+ * smaller than 48 by 48 px, as "name: width×height". Links and buttons inside a line of text
+ * count by their own box, as a finger meets them.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input',
+      'ion-button',
+      'ion-menu-button',
+      'ion-item[button]',
+      'ion-radio',
+      'ion-checkbox',
+    ].join(',');
+    const small: string[] = [];
+    const hidden = (element: Element): boolean => {
+      for (let node: Node | null = element; node;) {
+        if (node instanceof Element && node.matches('.ion-page-hidden, [aria-hidden="true"]')) {
+          return true;
+        }
+        node = node instanceof ShadowRoot ? node.host : node.parentNode;
+      }
+      return !element.checkVisibility({ visibilityProperty: true });
+    };
+    for (const element of document.querySelectorAll(selector)) {
+      if (hidden(element)) {
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        small.push(
+          `${element.localName} "${name.slice(0, 30)}": ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}

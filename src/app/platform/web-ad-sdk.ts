@@ -221,8 +221,10 @@ export class WebAdSdk extends AdSdk {
   }
 
   /**
-   * A modal dialog that closes when any of its buttons is pressed. It takes the focus, keeps Tab
-   * inside it as a full-screen ad on a phone does, and gives the focus back when it closes.
+   * A modal dialog that closes when any of its buttons is pressed. As a phone's ad over the app,
+   * it takes the focus and keeps it: the app under it is out of reach (inert, so that none of its
+   * own overlays can draw the focus back) and Tab goes round its buttons; the focus goes back
+   * when it closes.
    */
   private openDialog(
     label: string,
@@ -265,20 +267,33 @@ export class WebAdSdk extends AdSdk {
     message.textContent = text;
     message.style.cssText = 'margin: 0';
     dialog.append(heading, message);
+    const app = [...doc.body.children].filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    const close = () => {
+      backdrop.remove();
+      for (const element of app) {
+        element.inert = false;
+      }
+      focus.restore(backdrop);
+    };
     for (const button of buttons) {
       const element = doc.createElement('button');
       element.type = 'button';
       element.textContent = button.text;
-      element.style.cssText = 'min-width: 200px; padding: 12px; font: inherit; cursor: pointer';
+      element.style.cssText =
+        'min-width: 200px; min-height: 48px; padding: 12px; font: inherit; cursor: pointer';
       element.addEventListener('click', () => {
-        backdrop.remove();
-        focus.restore(backdrop);
+        close();
         button.action();
       });
       dialog.append(element);
     }
     dialog.addEventListener('keydown', (event) => trapTab(dialog, event));
     backdrop.append(dialog);
+    for (const element of app) {
+      element.inert = true;
+    }
     doc.body.append(backdrop);
     dialog.querySelector('button')?.focus();
   }
