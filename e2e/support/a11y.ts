@@ -25,12 +25,14 @@ export async function expectNoViolations(page: Page, what: string): Promise<void
 /**
  * Makes every text twice as large, as Android's font scale does through the WebView's text zoom:
  * font sizes and the line heights given in pixels grow, nothing else does. Chromium honours the
- * text size adjustment only on a mobile page (`isMobile`), which the test must use.
+ * text size adjustment only on a mobile page (`isMobile`), which the test must use. The app's
+ * text scale variable is set as the app sets it on such a phone.
  */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const style = document.createElement('style');
-    style.textContent = 'html, body { text-size-adjust: 200% !important; }';
+    style.textContent =
+      'html, body { text-size-adjust: 200% !important; } html { --app-text-scale: 2 !important; }';
     document.addEventListener('DOMContentLoaded', () => document.head.append(style));
   });
 }

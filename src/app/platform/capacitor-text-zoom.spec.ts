@@ -14,16 +14,16 @@ describe('CapacitorTextZoom', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [2, [[{ value: 2 }]]],
-    [1.3, [[{ value: 1.3 }]]],
-    [1, [[{ value: 1 }]]],
+    [2, [[{ value: 2 }]], 2],
+    [1.3, [[{ value: 1.3 }]], 1.3],
+    [1, [[{ value: 1 }]], 1],
     // Nothing the system can have meant: the web view keeps its own size.
-    [0, []],
-    [-1, []],
-    [Number.NaN, []],
-  ])('a system scale of %s sets %j', async (preferred, calls) => {
+    [0, [], 1],
+    [-1, [], 1],
+    [Number.NaN, [], 1],
+  ])('a system scale of %s sets %j and reports %s', async (preferred, calls, applied) => {
     const { zoom, set } = plugin(preferred);
-    await zoom.followSystemTextSize();
+    await expect(zoom.followSystemTextSize()).resolves.toBe(applied);
     expect(set.mock.calls).toEqual(calls);
   });
 
@@ -38,7 +38,7 @@ describe('CapacitorTextZoom', () => {
   it('never rejects when the plugin fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { zoom, set } = plugin(() => Promise.reject(new Error('not implemented')));
-    await expect(zoom.followSystemTextSize()).resolves.toBeUndefined();
+    await expect(zoom.followSystemTextSize()).resolves.toBe(1);
     expect(set).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledOnce();
   });

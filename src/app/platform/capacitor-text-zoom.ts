@@ -13,18 +13,21 @@ export class CapacitorTextZoom extends TextZoom {
     super();
   }
 
-  async followSystemTextSize(): Promise<void> {
+  async followSystemTextSize(): Promise<number> {
     try {
       this.plugin ??= this.load();
       const { api } = await this.plugin;
       const { value } = await api.getPreferred();
       // A scale the system cannot have meant would leave the text unreadable or invisible.
-      if (Number.isFinite(value) && value > 0) {
-        await api.set({ value });
+      if (!Number.isFinite(value) || value <= 0) {
+        return 1;
       }
+      await api.set({ value });
+      return value;
     } catch (error) {
       // The text keeps the web view's own size; the cause is still worth a look.
       console.warn('Could not apply the system text size', error);
+      return 1;
     }
   }
 }

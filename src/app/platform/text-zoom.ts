@@ -3,6 +3,9 @@
  * whole device unless the app applies it; a browser applies its own settings by itself.
  */
 export abstract class TextZoom {
-  /** Makes the app's text the size chosen for the device. Never rejects. */
-  abstract followSystemTextSize(): Promise<void>;
+  /**
+   * Makes the app's text the size chosen for the device, and resolves the scale now applied
+   * (1 where the app applies none). Never rejects.
+   */
+  abstract followSystemTextSize(): Promise<number>;
 }

@@ -148,11 +148,16 @@ describe('StartupService', () => {
     ['without one', { stored: 'en', connected: false }],
   ])('applies the system text size at start, %s, and again on each return', async (_, options) => {
     const t = setUp(options);
+    const scale = () => document.documentElement.style.getPropertyValue('--app-text-scale');
+    t.textZoom.scale = 1.5;
     await t.startup.run();
     expect(t.textZoom.applied).toBe(1);
+    expect(scale()).toBe('1.5');
+    t.textZoom.scale = 2;
     t.app.returnToForeground();
     t.app.returnToForeground();
     expect(t.textZoom.applied).toBe(3);
+    await vi.waitFor(() => expect(scale()).toBe('2'));
   });
 
   it.each([
