@@ -33,6 +33,17 @@ class FakeContent {
   getFavsLength = () => this.favsLength.asObservable();
 }
 
+// jsdom answers no media query; the split pane asks one to know whether the menu stays open.
+beforeAll(() => {
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    media,
+    matches: false,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }));
+});
+afterAll(() => vi.unstubAllGlobals());
+
 async function setUp(configure: (content: FakeContent) => void = () => undefined) {
   const content = new FakeContent();
   configure(content);

@@ -18,6 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
@@ -41,6 +42,7 @@ import { TimersBarComponent } from './timers-bar/timers-bar.component';
   styleUrl: './app.component.scss',
   imports: [
     IonApp,
+    IonSplitPane,
     IonRouterOutlet,
     IonMenu,
     IonMenuToggle,

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heartOutline } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator } from '../../services/app-navigator.service';
@@ -21,6 +24,7 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   styleUrl: './favs.page.scss',
   imports: [
     IonContent,
+    IonIcon,
     IonList,
     RecipeLineComponent,
     CategoryTilesComponent,
@@ -41,6 +45,10 @@ export class FavsPage {
   protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
   protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
   protected readonly avatarsPath = readOnEntry(() => this.content.getThumbnailsPath());
+
+  constructor() {
+    addIcons({ heartOutline });
+  }
 
   protected async showRecipe(id: number): Promise<void> {
     void this.navigator.go(['/recipe', id]);

@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fastFoodOutline, fishOutline } from 'ionicons/icons';
+import { fastFood, fish } from 'ionicons/icons';
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
@@ -56,7 +56,7 @@ export class HomeSearchPage {
   protected readonly found = computed(() => filterByName(this.recipes(), this.searchTerm()));
 
   constructor() {
-    addIcons({ fishOutline, fastFoodOutline });
+    addIcons({ fish, fastFood });
   }
 
   /** Each time the screen comes into view the user can type at once. */

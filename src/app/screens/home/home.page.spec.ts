@@ -216,7 +216,10 @@ describe('HomePage', () => {
       [7, 8],
       [5, 6],
     ]);
-    expect(section(fixture, 'salads').querySelector('.name')).toBeNull();
+    // The pictures carry no text: every card is named once, under its picture.
+    expect(
+      [...section(fixture, 'salads').querySelectorAll('.name')].map((name) => name.textContent),
+    ).toEqual(['Recipe 18', 'Recipe 19', 'Recipe 16', 'Recipe 17', 'Recipe 14', 'Recipe 15']);
 
     const tiles = section(fixture, 'categories').querySelectorAll('.tile');
     expect(tiles.length).toBe(6);

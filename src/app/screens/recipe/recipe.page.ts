@@ -15,12 +15,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  cartOutline,
+  cart,
   flameOutline,
   heart,
   heartOutline,
   peopleOutline,
-  restaurantOutline,
+  restaurant,
   shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
@@ -123,8 +123,8 @@ export class RecipePage {
       heartOutline,
       timeOutline,
       peopleOutline,
-      cartOutline,
-      restaurantOutline,
+      cart,
+      restaurant,
       flameOutline,
       shareSocialOutline,
     });
