@@ -111,16 +111,8 @@ test('shows every section in order, with pictures that load and keep their place
     await picture.scrollIntoViewIfNeeded();
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    // Named, or marked as saying nothing more than the name beside it.
-    expect(await picture.getAttribute('alt')).not.toBeNull();
-  }
-  // The salads and desserts show no names: their pictures carry them.
-  for (const section of ['salads', 'desserts']) {
-    for (const alt of await home
-      .locator(`[data-section="${section}"] img`)
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))) {
-      expect(alt).toBeTruthy();
-    }
+    // Every card shows its name beside its picture: the picture is not read out a second time.
+    expect(await picture.getAttribute('alt')).toBe('');
   }
   await expect(home.locator('[data-section="trending"] img').first()).toHaveJSProperty(
     'complete',

@@ -106,7 +106,10 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         }
         range.selectNodeContents(node);
         for (const rect of range.getClientRects()) {
-          if (rect.width > 1 && (rect.bottom > box.bottom + 1 || rect.right > box.right + 1)) {
+          // A line set tighter than its font lets the font's ascent and descent stick out a little:
+          // that is no text out of its box.
+          const slack = Math.max(1, rect.height * 0.25);
+          if (rect.width > 1 && (rect.bottom > box.bottom + slack || rect.right > box.right + 1)) {
             return node.textContent.trim();
           }
         }
