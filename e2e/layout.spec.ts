@@ -148,7 +148,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
 
     test(`the side menu ${menuOpen ? 'stays open' : 'opens only when asked'}`, async ({ page }) => {
       await startInEnglish(page);
-      const entries = sideMenu(page).locator('.menu-list');
+      const entries = sideMenu(page).locator('.menu-list').first();
       const menuButton = shown(page, 'app-home').locator('ion-menu-button');
       if (!menuOpen) {
         await expect(menuButton).toBeVisible();
@@ -409,9 +409,9 @@ test.describe('the retry dialog', () => {
     await expect(dialog).toBeFocused();
     await expect(dialog).toHaveCSS('outline-style', 'none');
 
-    const primary = await page.evaluate(() => {
+    const ring = await page.evaluate(() => {
       const probe = document.createElement('i');
-      probe.style.color = 'var(--ion-color-primary)';
+      probe.style.color = 'var(--app-focus-ring)';
       document.body.append(probe);
       const colour = getComputedStyle(probe).color;
       probe.remove();
@@ -423,8 +423,9 @@ test.describe('the retry dialog', () => {
       await page.keyboard.press('Tab');
       await expect(button).toBeFocused();
       await expect(button).toHaveCSS('outline-style', 'solid');
-      await expect(button).toHaveCSS('outline-width', '2px');
-      await expect(button).toHaveCSS('outline-color', primary);
+      // The app's one focus ring.
+      await expect(button).toHaveCSS('outline-width', '3px');
+      await expect(button).toHaveCSS('outline-color', ring);
     }
   });
 });

@@ -37,7 +37,11 @@ test.describe('the category list', () => {
       'src',
       `${CONTENT_URL}/en/recipes-thumbnails/${recipe.id}_tn.jpg`,
     );
-    await expect(first.locator('.fact')).toHaveText([recipe.time, recipe.servings]);
+    // Each value says what it is, for screen readers; the icons beside them are not read.
+    await expect(first.locator('.fact')).toHaveText([
+      `Time: ${recipe.time}`,
+      `Servings: ${recipe.servings}`,
+    ]);
 
     await screen.locator('ion-searchbar input').fill('SOUP');
     const results = screen.locator('app-recipe-list.result-list');
@@ -50,8 +54,8 @@ test.describe('the category list', () => {
       `${CONTENT_URL}/en/recipes-thumbnails/${soup.id}_tn.jpg`,
     );
     await expect(results.locator('.recipe-item').first().locator('.fact')).toHaveText([
-      soup.time,
-      soup.servings,
+      `Time: ${soup.time}`,
+      `Servings: ${soup.servings}`,
     ]);
 
     await screen.locator('ion-searchbar input').fill('');
@@ -281,10 +285,7 @@ test.describe('the favourites screen', () => {
     await expect(screen.locator('.recipe-name')).toHaveText(
       [12, 3, 9].map((id) => EN.recipes[id - 1]!.recipe),
     );
-    await expect(screen.locator('.recipe-item img').first()).toHaveAttribute(
-      'alt',
-      EN.recipes[11]!.recipe,
-    );
+    await expect(screen.locator('.recipe-item img').first()).toHaveAttribute('alt', '');
   });
 
   test('Spanish favourites are not shown in English and come back in Spanish', async ({ page }) => {

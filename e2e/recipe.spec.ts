@@ -31,7 +31,8 @@ test.describe('the recipe screen', () => {
     await expect(screen.locator('ion-title')).toHaveText(sample!.recipe);
     const picture = screen.locator('img.hero-picture');
     await expect(picture).toHaveAttribute('src', `${CONTENT_URL}/en/recipes-imgs/5.jpg`);
-    await expect(picture).toHaveAttribute('alt', sample!.recipe);
+    // The name is shown over the picture: the picture is not read out a second time.
+    await expect(picture).toHaveAttribute('alt', '');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);

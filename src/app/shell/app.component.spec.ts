@@ -81,6 +81,7 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     langRecipe: 'Recipe',
     langRecipes: 'Recipes',
     langTips: 'Tips for diabetes',
+    langTipsLocked: 'Locked',
   });
   const fixture = TestBed.createComponent(AppComponent);
   for (const block of await fixture.getDeferBlocks()) {
@@ -118,7 +119,7 @@ describe('AppComponent side menu', () => {
       'settings: Settings',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes',
-      'tips-locked: Tips for diabetes',
+      'tips-locked: Tips for diabetes Locked',
     ];
     expect(entries(fixture)).toEqual(fixed);
     await start(false);
@@ -149,7 +150,7 @@ describe('AppComponent side menu', () => {
       'category: Breakfast 4 Recipes',
       'category: Salads 12 Recipes',
       'category: Soups 1 Recipe',
-      'tips-locked: Tips for diabetes',
+      'tips-locked: Tips for diabetes Locked',
     ]);
 
     content.favsLength.next(3);
@@ -189,7 +190,7 @@ describe('AppComponent side menu', () => {
     translate.use('de');
     await fixture.whenStable();
     expect(counts()).toEqual(['1 Rezept', '0 Rezepte', '1 Rezept', '2 Rezepte']);
-    // French counts nothing in the singular.
+    // French counts zero in the singular too.
     translate.use('fr');
     await fixture.whenStable();
     expect(counts()).toEqual(['1 Recette', '0 Recette', '1 Recette', '2 Recettes']);

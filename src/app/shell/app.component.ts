@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DOCUMENT,
   ElementRef,
   inject,
   signal,
@@ -23,10 +24,12 @@ import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
 import { PageHeaderComponent } from '../screens/common/page-header/page-header.component';
+import { PartLabelsDirective } from '../screens/common/part-labels.directive';
 import { PluralKeyPipe } from '../screens/common/plural-key.pipe';
 import { AdsService } from '../services/ads.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
+import { FocusReturn } from '../services/focus-return';
 import { LanguageService } from '../services/language.service';
 import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { tipsLocked } from '../services/tips-gate';
@@ -52,6 +55,7 @@ import { TimersBarComponent } from './timers-bar/timers-bar.component';
     TranslatePipe,
     TimersBarComponent,
     PageHeaderComponent,
+    PartLabelsDirective,
     PluralKeyPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +67,9 @@ export class AppComponent {
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The menu gives the focus back to what opened it, as a dialog does. */
+  private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   private readonly following = signal(false);
@@ -131,6 +138,25 @@ export class AppComponent {
         .then(() => this.closeMenu());
     } else {
       this.go('/tips');
+    }
+  }
+
+  protected menuOpening(): void {
+    this.menuFocus.remember();
+  }
+
+  /**
+   * Back to what opened the menu; the toolkit has often moved the focus off it by then, and the
+   * menu may have been swiped open: the menu button of the screen in view stands in.
+   */
+  protected menuClosed(): void {
+    const menu = this.host.querySelector('ion-menu');
+    if (menu) {
+      this.menuFocus.restore(menu, () =>
+        this.host
+          .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+          ?.shadowRoot?.querySelector('button'),
+      );
     }
   }
 

@@ -95,7 +95,13 @@ describe('StartupService', () => {
         },
       ],
     });
-    return { startup: TestBed.inject(StartupService), calls, preferences: platform.preferences };
+    return {
+      startup: TestBed.inject(StartupService),
+      calls,
+      preferences: platform.preferences,
+      app: platform.app,
+      textZoom: platform.textZoom,
+    };
   }
 
   it.each([
@@ -135,6 +141,23 @@ describe('StartupService', () => {
     // The texts are switched first; the language service switches them again later.
     const [first, ...rest] = t.calls;
     expect([first, ...rest.filter((call) => !call.startsWith('texts'))]).toEqual(expected);
+  });
+
+  it.each([
+    ['with a network', { stored: 'en' }],
+    ['without one', { stored: 'en', connected: false }],
+  ])('applies the system text size at start, %s, and again on each return', async (_, options) => {
+    const t = setUp(options);
+    const scale = () => document.documentElement.style.getPropertyValue('--app-text-scale');
+    t.textZoom.scale = 1.5;
+    await t.startup.run();
+    expect(t.textZoom.applied).toBe(1);
+    expect(scale()).toBe('1.5');
+    t.textZoom.scale = 2;
+    t.app.returnToForeground();
+    t.app.returnToForeground();
+    expect(t.textZoom.applied).toBe(3);
+    await vi.waitFor(() => expect(scale()).toBe('2'));
   });
 
   it.each([

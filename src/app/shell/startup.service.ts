@@ -1,15 +1,19 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
 import { NetworkStatus } from '../platform/network-status';
+import { TextZoom } from '../platform/text-zoom';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
 import { LanguageCode } from '../services/languages';
 import { BackKeyService } from './back-key.service';
+
+/** Read by the global styles: the text scale the system asked for (1 for none). */
+const TEXT_SCALE_PROPERTY = '--app-text-scale';
 
 /** Where a start leads, decided from what the device reports. */
 export interface StartPlan {
@@ -36,6 +40,8 @@ export function planStart(
 export class StartupService {
   private readonly app = inject(AppPlatform);
   private readonly network = inject(NetworkStatus);
+  private readonly textZoom = inject(TextZoom);
+  private readonly document = inject(DOCUMENT);
   private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly content = inject(ContentService);
@@ -56,6 +62,9 @@ export class StartupService {
    */
   async run(): Promise<boolean> {
     await this.app.ready();
+    // Large text from the first screen on, and again after the user changed it meanwhile.
+    void this.followSystemTextSize();
+    this.app.onResume(() => void this.followSystemTextSize());
     // Independent reads: asking both at once saves a round trip on a cold start.
     const [connected, stored] = await Promise.all([
       this.network.isConnected(),
@@ -93,6 +102,15 @@ export class StartupService {
     void this.navigator.go('/home/');
     void this.alertsManager.initAlerts(plan.language);
     return true;
+  }
+
+  /**
+   * The scale is also published to the styles: lengths that should grow with the text (a
+   * dialog's width) cannot follow it otherwise, since the text zoom scales font sizes only.
+   */
+  private async followSystemTextSize(): Promise<void> {
+    const scale = await this.textZoom.followSystemTextSize();
+    this.document.documentElement.style.setProperty(TEXT_SCALE_PROPERTY, String(scale));
   }
 
   private useTexts(language: LanguageCode): void {

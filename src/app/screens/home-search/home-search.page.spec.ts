@@ -65,6 +65,8 @@ describe('HomeSearchPage', () => {
       langSearch: 'Search',
       langResults: 'Results',
       langInIngredients: 'In the ingredients',
+      langTime: 'Time',
+      langServings: 'Servings',
       langCategories: 'Categories',
       langEmptyResults: 'There are not results for search',
       langDelete: 'DELETE',
@@ -219,10 +221,9 @@ describe('HomeSearchPage', () => {
     expect(line.querySelector('img')!.getAttribute('src')).toBe(
       'https://content.test/en/recipes-thumbnails/2_tn.jpg',
     );
-    expect([...line.querySelectorAll('.fact')].map((n) => n.textContent!.trim())).toEqual([
-      '20 min',
-      '2',
-    ]);
+    expect(
+      [...line.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
+    ).toEqual(['Time: 20 min', 'Servings: 2']);
     // Each list is named by its heading.
     for (const list of lists) {
       expect(list.querySelector('ion-list')!.getAttribute('aria-labelledby')).toBe(

@@ -32,6 +32,7 @@ import { RecipeCarouselComponent, RecipeSlide } from './recipe-carousel.componen
 })
 class CarouselStub {
   readonly slides = input<readonly RecipeSlide[]>([]);
+  readonly label = input('');
   readonly picturesPath = input('');
   readonly eager = input(false);
   readonly recipeTap = output<number>();
@@ -188,7 +189,8 @@ describe('HomePage', () => {
 
     const day = section(fixture, 'recipe-of-day').querySelector('img')!;
     expect(day.getAttribute('src')).toBe('https://pictures.test/en/recipes-imgs/3.jpg');
-    expect(day.getAttribute('alt')).toBe('Recipe 3');
+    // The name is shown over the picture: the picture says nothing more.
+    expect(day.getAttribute('alt')).toBe('');
     expect(day.getAttribute('loading')).toBe('eager');
     expect(section(fixture, 'recipe-of-day').textContent).toContain('Recipe 3');
 
@@ -328,7 +330,7 @@ describe('HomePage', () => {
         expect(img.getAttribute('src')).toBe(
           `https://pictures.test/en/tips-imgs/${locked ? 'tips-bw' : 'tips'}.jpg`,
         );
-        expect(img.getAttribute('alt')).toBe('Tips for diabetes');
+        expect(img.getAttribute('alt')).toBe('');
         expect(tips.querySelector('ion-icon')!.getAttribute('name')).toBe(
           locked ? 'lock-closed' : 'happy',
         );
@@ -407,7 +409,7 @@ describe('HomePage', () => {
     clock.set(new Date(2026, 1, 1, 12)); // day 32 of 20 recipes: recipe 12
     language.next('en');
     await fixture.whenStable();
-    expect(section(fixture, 'recipe-of-day').querySelector('img')!.getAttribute('alt')).toBe(
+    expect(section(fixture, 'recipe-of-day').querySelector('.day-name')!.textContent).toBe(
       'Recipe 12',
     );
   });

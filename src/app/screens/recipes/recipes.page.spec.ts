@@ -56,6 +56,8 @@ describe('RecipesPage', () => {
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       langAllRecipes: 'All recipes',
+      langTime: 'Preparation time',
+      langServings: 'Servings',
       langEmptyResults: 'There are not results for search',
       langDelete: 'DELETE',
     });
@@ -102,11 +104,12 @@ describe('RecipesPage', () => {
     expect(first.querySelector('img')!.getAttribute('src')).toBe(
       `${BASE}/en/recipes-thumbnails/${id}_tn.jpg`,
     );
-    expect(first.querySelector('img')!.getAttribute('alt')).toBe(NAMES[id! - 1]);
-    expect([...first.querySelectorAll('.fact')].map((n) => n.textContent!.trim())).toEqual([
-      '20 min',
-      '2',
-    ]);
+    // The name is shown beside the thumbnail: the thumbnail says nothing more.
+    expect(first.querySelector('img')!.getAttribute('alt')).toBe('');
+    // Each value says what it is, for screen readers: the icons beside them are not read.
+    expect(
+      [...first.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
+    ).toEqual(['Preparation time: 20 min', 'Servings: 2']);
   });
 
   it('looks the title of all recipes up when the screen comes into view, not at each drawing', async () => {
@@ -171,10 +174,9 @@ describe('RecipesPage', () => {
       expect(first.querySelector('img')!.getAttribute('src')).toBe(
         `${BASE}/en/recipes-thumbnails/${id}_tn.jpg`,
       );
-      expect([...first.querySelectorAll('.fact')].map((n) => n.textContent!.trim())).toEqual([
-        '20 min',
-        '2',
-      ]);
+      expect(
+        [...first.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
+      ).toEqual(['Preparation time: 20 min', 'Servings: 2']);
       expect(el(fixture).querySelector('.submit')).not.toBeNull();
 
       await type(fixture, '');

@@ -27,6 +27,9 @@ export class RecipeLineComponent {
   /** The line's place in its list from 1, and the list's length, for lists not drawn whole. */
   readonly position = input<number>();
   readonly setSize = input<number>();
+  /** What the time and the servings are, said before each by screen readers. */
+  readonly timeLabel = input('');
+  readonly servingsLabel = input('');
   /** Emits the recipe's id when the line is tapped. */
   readonly recipeTap = output<number>();
 }

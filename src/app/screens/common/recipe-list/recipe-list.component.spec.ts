@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { Recipe } from '../../../services/content-document';
 import { recipe } from '../../../services/testing/content-fixtures';
@@ -43,7 +44,7 @@ describe('RecipeListComponent', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     TestBed.configureTestingModule({
       imports: [RecipeListComponent],
-      providers: [provideZonelessChangeDetection()],
+      providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
     });
   });
   afterEach(() => vi.unstubAllGlobals());

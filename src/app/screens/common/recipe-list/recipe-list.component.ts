@@ -16,6 +16,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Recipe } from '../../../services/content-document';
 import { RecipeLineComponent } from '../recipe-line/recipe-line.component';
@@ -53,7 +54,7 @@ interface ListView {
   selector: 'app-recipe-list',
   templateUrl: './recipe-list.component.html',
   styleUrl: './recipe-list.component.scss',
-  imports: [IonList, RecipeLineComponent],
+  imports: [IonList, RecipeLineComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeListComponent implements ScrollFollower {
