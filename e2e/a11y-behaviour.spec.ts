@@ -148,7 +148,7 @@ test.describe('the focus', () => {
     await oneScreenInView(page);
     await expectFocusOn(list.locator('h1'));
 
-    await list.locator('app-recipe-line ion-item').first().locator('button').focus();
+    await list.locator('app-recipe-line .recipe-item').first().focus();
     await page.keyboard.press('Enter');
     const recipe = shown(page, 'app-recipe');
     await oneScreenInView(page);

@@ -75,7 +75,9 @@ export const PLACES: readonly Place[] = [
     reach: async (page, lang) => {
       await screen(page, lang, '/home-search', 'app-home-search');
       await typeInSearch(page, 'a');
-      await expect(shown(page, 'app-home-search').locator('.result-item').first()).toBeVisible();
+      await expect(
+        shown(page, 'app-home-search').locator('.result-list .recipe-item').first(),
+      ).toBeVisible();
     },
   },
   {
@@ -95,7 +97,9 @@ export const PLACES: readonly Place[] = [
     reach: async (page, lang) => {
       await screen(page, lang, '/recipes/1', 'app-recipes');
       await typeInSearch(page, 'a');
-      await expect(shown(page, 'app-recipes').locator('.result-item').first()).toBeVisible();
+      await expect(
+        shown(page, 'app-recipes').locator('.result-list .recipe-item').first(),
+      ).toBeVisible();
     },
   },
   {
