@@ -135,6 +135,25 @@ test.describe('the carousels', () => {
     await page.clock.fastForward('00:05');
     await expect.poll(() => visibleSlide(page)).not.toBe(start);
   });
+
+  test('rest while the home screen is left, and go on when it is back', async ({ page }) => {
+    await startInEnglish(page);
+    const running = () =>
+      page
+        .locator('app-home [data-section="trending"] swiper-container')
+        .evaluate(
+          (element) =>
+            (element as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper
+              .autoplay.running,
+        );
+    await expect.poll(running).toBe(true);
+    await shown(page, 'app-home').locator('.search-entry').click();
+    await expect(shown(page, 'app-home-search')).toBeVisible();
+    await expect.poll(running).toBe(false);
+    await shown(page, 'app-home-search').locator('.back-home').click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await expect.poll(running).toBe(true);
+  });
 });
 
 test.describe('the focus', () => {

@@ -170,6 +170,8 @@ test('both carousels advance by themselves and loop, with dots that cannot be ta
       { timeout: 20_000, intervals: [250] },
     )
     .toMatch(/0,1,2,0/);
+  // Out of view a carousel rests: the second moves once scrolled to.
+  await page.locator('app-home [data-section="recent"] swiper-container').scrollIntoViewIfNeeded();
   await expect.poll(() => visibleSlide(page, 'recent'), { timeout: 10_000 }).not.toBe(0);
 });
 

@@ -40,6 +40,9 @@ describe('carousel motion', () => {
       false,
     ],
     ['starts when the system allows motion again', true, ['allow-motion'], 3, true],
+    ['rests out of view', false, ['out-of-view'], 3, false],
+    ['goes on back in view', false, ['out-of-view', 'in-view'], 3, true],
+    ['stays paused back in view', false, ['toggle', 'out-of-view', 'in-view'], 3, false],
   ])('%s', (_, reducedMotion, events, slides, expected) => {
     expect(autoplays(after(reducedMotion, events), slides)).toBe(expected);
   });

@@ -8,13 +8,23 @@ export interface CarouselMotion {
   readonly touched: boolean;
   /** The keyboard or a screen reader's focus is on something inside it. */
   readonly focusedInside: boolean;
+  /** Some of it is on screen: not scrolled away, nor on a screen that has been left. */
+  readonly inView: boolean;
 }
 
 export type CarouselMotionEvent =
-  'press' | 'release' | 'focus-in' | 'focus-out' | 'toggle' | 'reduce-motion' | 'allow-motion';
+  | 'press'
+  | 'release'
+  | 'focus-in'
+  | 'focus-out'
+  | 'toggle'
+  | 'reduce-motion'
+  | 'allow-motion'
+  | 'in-view'
+  | 'out-of-view';
 
 export function initialMotion(reducedMotion: boolean): CarouselMotion {
-  return { reducedMotion, choice: null, touched: false, focusedInside: false };
+  return { reducedMotion, choice: null, touched: false, focusedInside: false, inView: true };
 }
 
 /**
@@ -28,10 +38,17 @@ export function meantToPlay(motion: CarouselMotion): boolean {
 /**
  * A carousel advances by itself only with more than one slide, when it is meant to play, and
  * while nobody is touching it or has focus inside it, so that nothing moves away under a finger
- * or carries the focus off screen.
+ * or carries the focus off screen. Out of view it rests: its timer would cost every frame of
+ * the screen the user is on.
  */
 export function autoplays(motion: CarouselMotion, slideCount: number): boolean {
-  return slideCount > 1 && meantToPlay(motion) && !motion.touched && !motion.focusedInside;
+  return (
+    slideCount > 1 &&
+    meantToPlay(motion) &&
+    !motion.touched &&
+    !motion.focusedInside &&
+    motion.inView
+  );
 }
 
 export function nextMotion(motion: CarouselMotion, event: CarouselMotionEvent): CarouselMotion {
@@ -50,5 +67,9 @@ export function nextMotion(motion: CarouselMotion, event: CarouselMotionEvent): 
       return { ...motion, reducedMotion: true };
     case 'allow-motion':
       return { ...motion, reducedMotion: false };
+    case 'in-view':
+      return { ...motion, inView: true };
+    case 'out-of-view':
+      return { ...motion, inView: false };
   }
 }

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
@@ -91,6 +92,7 @@ export class RecipeCarouselComponent {
   constructor() {
     addIcons({ pause, play });
     this.followReducedMotion();
+    this.followView();
     afterRenderEffect(() => {
       const element = this.container()?.nativeElement;
       const count = this.slides().length;
@@ -129,6 +131,25 @@ export class RecipeCarouselComponent {
     if (swiper && swiper.realIndex !== index) {
       swiper.slideToLoop(index);
     }
+  }
+
+  /** Scrolled away or on a screen left behind, the carousel is out of view. */
+  private followView(): void {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let watch: IntersectionObserver | undefined;
+    afterNextRender(() => {
+      if (typeof IntersectionObserver !== 'function') {
+        return;
+      }
+      watch = new IntersectionObserver((entries) => {
+        const last = entries[entries.length - 1];
+        if (last) {
+          this.motionEvent(last.isIntersecting ? 'in-view' : 'out-of-view');
+        }
+      });
+      watch.observe(host);
+    });
+    inject(DestroyRef).onDestroy(() => watch?.disconnect());
   }
 
   private followReducedMotion(): void {

@@ -113,7 +113,8 @@ export class ContentScroll {
         // The rows are kept in place here; the browser's own anchoring would do it a second time.
         scroller.style.overflowAnchor = 'none';
         scroller.addEventListener('scroll', this.onScroll, { passive: true });
-        this.schedule();
+        // The lists came with the lines in view; those near it wait until these are painted.
+        this.scheduleAfterPaint();
       })
       .catch((error: unknown) => console.error('The list cannot follow the scrolling', error));
   }
