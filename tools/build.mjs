@@ -26,7 +26,11 @@ const args = [
   '--define',
   `VERDALO_CONTENT_URL=${JSON.stringify(checked.base)}`,
 ];
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// The bundler alone splits the first download into dozens of small chunks that a browser fetches
+// in waves, a few at a time over HTTP/1.1, and links one by one; merged, the first screen starts
+// sooner (npm run bench:start). NG_BUILD_OPTIMIZE_CHUNKS=0 builds without merging, to compare.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }

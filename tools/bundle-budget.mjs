@@ -1,4 +1,5 @@
-// Fails when the JavaScript that the first page load needs exceeds its gzip budget.
+// Fails when the JavaScript that the first page load needs exceeds its gzip budget, or when the
+// page would discover part of it only after running other parts (a second wave of downloads).
 // Angular's own budgets count raw bytes; phones pay for the compressed transfer.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,8 +9,12 @@ const BUDGET_BYTES = 180 * 1024;
 const dir = process.argv[2] ?? 'dist/verdalo/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 // The page's entry scripts and, through their static imports, every chunk they need before the
-// first screen can run (index.html preloads only some of them).
-const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]));
+// first screen can run.
+const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+const preloaded = new Set(
+  [...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((m) => m[1]),
+);
+const files = new Set(entries);
 for (const file of files) {
   const code = readFileSync(join(dir, file), 'utf8');
   for (const match of code.matchAll(
@@ -24,8 +29,12 @@ for (const file of files) {
   total += size;
   console.log(`${file.padEnd(28)} ${(size / 1024).toFixed(1).padStart(7)} KB gzip`);
 }
-const verdict = total <= BUDGET_BYTES ? 'within' : 'over';
+const withinBudget = total <= BUDGET_BYTES;
 console.log(
-  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the ${BUDGET_BYTES / 1024} KB budget`,
+  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${files.size} file(s), ${withinBudget ? 'within' : 'over'} the ${BUDGET_BYTES / 1024} KB budget`,
 );
-process.exit(total <= BUDGET_BYTES ? 0 : 1);
+const late = [...files].filter((file) => !entries.includes(file) && !preloaded.has(file));
+if (late.length > 0) {
+  console.log(`not preloaded by index.html, so fetched in a later wave: ${late.join(', ')}`);
+}
+process.exit(withinBudget && late.length === 0 ? 0 : 1);

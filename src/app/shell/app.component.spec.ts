@@ -30,7 +30,7 @@ class FakeContent {
   getFavsLength = () => this.favsLength.asObservable();
 }
 
-async function setUp(configure: (content: FakeContent) => void = () => undefined) {
+async function setUp(configure: (content: FakeContent) => void = () => undefined, drawMenu = true) {
   const content = new FakeContent();
   configure(content);
   let finishStart: (followContent: boolean) => void = () => undefined;
@@ -66,8 +66,14 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     langTips: 'Tips for diabetes',
   });
   const fixture = TestBed.createComponent(AppComponent);
-  for (const block of await fixture.getDeferBlocks()) {
-    await block.render(DeferBlockState.Complete);
+  const drawIdleParts = async () => {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+    await fixture.whenStable();
+  };
+  if (drawMenu) {
+    await drawIdleParts();
   }
   await fixture.whenStable();
   const start = async (followContent: boolean) => {
@@ -75,7 +81,16 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     await Promise.resolve();
     await fixture.whenStable();
   };
-  return { fixture, content, language, rewards, rewardAlert, navigateByUrl, start };
+  return {
+    fixture,
+    content,
+    language,
+    rewards,
+    rewardAlert,
+    navigateByUrl,
+    start,
+    drawIdleParts,
+  };
 }
 
 /** Each entry of the menu as its marker and its text, spaces tidied. */
@@ -108,6 +123,17 @@ describe('AppComponent side menu', () => {
     language.next('en');
     await fixture.whenStable();
     expect(entries(fixture)).toEqual(fixed);
+  });
+
+  it('is drawn only once the browser is idle, full if the start-up has handed over by then', async () => {
+    const { fixture, start, drawIdleParts } = await setUp(undefined, false);
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('ion-router-outlet')).not.toBeNull();
+    expect(page.querySelector('ion-menu')).toBeNull();
+    await start(true);
+    await drawIdleParts();
+    expect(entry(fixture, 'category').length).toBe(3);
+    expect(entry(fixture, 'all')[0]!.textContent).toContain('40 Recipes');
   });
 
   it('lists the categories of each published language, with live counts', async () => {
