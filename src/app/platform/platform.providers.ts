@@ -5,6 +5,7 @@ import { AdMob } from '@capacitor-community/admob';
 import { AdSdk } from './ad-sdk';
 import { AdMobAdSdk } from './admob-ad-sdk';
 import { AppPlatform } from './app-platform';
+import { BrowserIdleScheduler } from './browser-idle-scheduler';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
@@ -13,6 +14,7 @@ import { CapacitorTimerNotifications } from './capacitor-timer-notifications';
 import { Clock } from './clock';
 import { DeviceTimerAlert } from './device-timer-alert';
 import { ExternalBrowser } from './external-browser';
+import { IdleScheduler } from './idle-scheduler';
 import { IonicAppPlatform } from './ionic-app-platform';
 import { KeepAwakeScreenWakeLock } from './keep-awake-screen-wake-lock';
 import { MathRandomSource } from './math-random-source';
@@ -50,6 +52,7 @@ export function providePlatform(): Provider[] {
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
     { provide: Clock, useClass: SystemClock },
     { provide: RandomSource, useClass: MathRandomSource },
+    { provide: IdleScheduler, useClass: BrowserIdleScheduler },
     {
       provide: AdSdk,
       useFactory: () =>

@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { ContentService } from '../services/content.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
 
@@ -91,11 +92,21 @@ describe('StartupService', () => {
         },
         {
           provide: AlertsManagerService,
-          useValue: { initAlerts: async (lang: string) => calls.push(`dialogs ${lang}`) },
+          useValue: {
+            initAlertsWhen: async (lang: string, start: Promise<unknown>) => {
+              calls.push(`dialogs ${lang}`);
+              void start.then(() => calls.push('dialogs may be built'));
+            },
+          },
         },
       ],
     });
-    return { startup: TestBed.inject(StartupService), calls, preferences: platform.preferences };
+    return {
+      startup: TestBed.inject(StartupService),
+      calls,
+      preferences: platform.preferences,
+      idle: platform.idle,
+    };
   }
 
   it.each([
@@ -137,6 +148,22 @@ describe('StartupService', () => {
     expect([first, ...rest.filter((call) => !call.startsWith('texts'))]).toEqual(expected);
   });
 
+  it('builds the dialogs only at an idle moment after the home screen is drawn', async () => {
+    const t = setUp({ stored: 'en' });
+    await t.startup.run();
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    t.idle.runIdle();
+    await settle();
+    expect(t.calls).not.toContain('dialogs may be built');
+
+    TestBed.inject(FirstScreenService).reportDrawn();
+    await settle();
+    expect(t.calls).not.toContain('dialogs may be built');
+    t.idle.runIdle();
+    await settle();
+    expect(t.calls.at(-1)).toBe('dialogs may be built');
+  });
+
   it.each([
     [{ device: 'pt' }, 'pt'],
     [{ connected: false, device: 'de' }, 'de'],
@@ -172,7 +199,7 @@ describe('StartupService.hasChosenFirstScreen', () => {
         },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: BackKeyService, useValue: { startBackButtonListener: () => undefined } },
-        { provide: AlertsManagerService, useValue: { initAlerts: async () => undefined } },
+        { provide: AlertsManagerService, useValue: { initAlertsWhen: async () => undefined } },
       ],
     });
     const startup = TestBed.inject(StartupService);

@@ -7,6 +7,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppNavigator } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { LanguageService } from '../services/language.service';
 import { LanguageCode } from '../services/languages';
 import { BackKeyService } from './back-key.service';
@@ -42,6 +43,7 @@ export class StartupService {
   private readonly navigator = inject(AppNavigator);
   private readonly backKey = inject(BackKeyService);
   private readonly alertsManager = inject(AlertsManagerService);
+  private readonly firstScreen = inject(FirstScreenService);
   private firstScreenChosen = false;
 
   /** Whether the start-up has sent the app to its first screen. */
@@ -88,7 +90,8 @@ export class StartupService {
     }
     this.firstScreenChosen = true;
     void this.navigator.go('/home/');
-    void this.alertsManager.initAlerts(plan.language);
+    // The home screen needs neither dialog: they are built once it is drawn, or when asked for.
+    void this.alertsManager.initAlertsWhen(plan.language, this.firstScreen.idleAfterDrawn());
     return true;
   }
 

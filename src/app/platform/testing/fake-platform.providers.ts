@@ -4,6 +4,7 @@ import { AdSdk } from '../ad-sdk';
 import { AppPlatform } from '../app-platform';
 import { Clock } from '../clock';
 import { ExternalBrowser } from '../external-browser';
+import { IdleScheduler } from '../idle-scheduler';
 import { NetworkStatus } from '../network-status';
 import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
@@ -15,6 +16,7 @@ import { FakeAdSdk } from './fake-ad-sdk';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeClock } from './fake-clock';
 import { FakeExternalBrowser } from './fake-external-browser';
+import { FakeIdleScheduler } from './fake-idle-scheduler';
 import { FakeNetworkStatus } from './fake-network-status';
 import { FakePreferenceStore } from './fake-preference-store';
 import { FakeRandomSource } from './fake-random-source';
@@ -32,6 +34,7 @@ export function fakePlatform() {
     browser: new FakeExternalBrowser(),
     clock: new FakeClock(),
     random: new FakeRandomSource(),
+    idle: new FakeIdleScheduler(),
     ads: new FakeAdSdk(),
     wakeLock: new FakeScreenWakeLock(),
     share: new FakeShareSheet(),
@@ -45,6 +48,7 @@ export function fakePlatform() {
     { provide: ExternalBrowser, useValue: fakes.browser },
     { provide: Clock, useValue: fakes.clock },
     { provide: RandomSource, useValue: fakes.random },
+    { provide: IdleScheduler, useValue: fakes.idle },
     { provide: AdSdk, useValue: fakes.ads },
     { provide: ScreenWakeLock, useValue: fakes.wakeLock },
     { provide: ShareSheet, useValue: fakes.share },

@@ -20,6 +20,7 @@ import { Clock } from '../../platform/clock';
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { FirstScreenService } from '../../services/first-screen.service';
 import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../services/home-pick-sources';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
@@ -69,6 +70,7 @@ export class HomePage implements OnInit {
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** Read once, when the screen is created: a later document's switch does not reach it. */
   private readonly adsEnabled = this.content.getAdsEnabled();
@@ -141,7 +143,7 @@ export class HomePage implements OnInit {
   }
 
   protected dayPictureLoaded(picture: HTMLImageElement): void {
-    markHomeReady(picture);
+    void markHomeReady(picture).then(() => this.firstScreen.reportDrawn());
   }
 
   protected search(): void {
