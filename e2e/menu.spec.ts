@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
 
 import {
+  dragFromLeftEdge,
   earnReward,
   expect,
   openHome,
   openMenu,
   sampleContent,
+  shown,
   startInEnglish,
   storePreferences,
   swipeMenuOpen,
@@ -102,4 +104,57 @@ test('with advertising off in the content, the tips entry leads straight to the 
   await page.locator('ion-menu [data-entry="tips"]').click();
   await expect(page).toHaveURL(/\/tips$/);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('cannot be opened on the first-run language choice, only once content is in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(shown(page, 'app-language-switcher')).toBeVisible();
+  await dragFromLeftEdge(page);
+  await expect(page.getByRole('button', { name: 'SAVE' })).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await dragFromLeftEdge(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu [data-entry="category"]').first()).toBeVisible();
+});
+
+test.describe('an entry tapped while the menu is still sliding in', () => {
+  for (const { name, delay } of [
+    { name: 'as it starts to move', delay: 0 },
+    { name: '250 ms after the button', delay: 250 },
+  ]) {
+    test(`closes the menu over the new screen (${name})`, async ({ page }) => {
+      await startInEnglish(page);
+      await expect(page.locator('ion-menu [data-entry="category"]').first()).toBeAttached();
+      // A person's timing, played in the page: the menu takes 300 ms to slide in.
+      const tappedWhileSliding = await page.evaluate(async (wait) => {
+        const menu = document.querySelector('ion-menu')!;
+        let opened = false;
+        menu.addEventListener('ionDidOpen', () => (opened = true), { once: true });
+        const moving = new Promise((resolve) =>
+          menu.addEventListener('ionWillOpen', resolve, { once: true }),
+        );
+        document
+          .querySelector<HTMLElement>(
+            'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+          )!
+          .click();
+        await moving;
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        const slidingAtTap = !opened;
+        document.querySelector<HTMLElement>('ion-menu [data-entry="category"]')!.click();
+        return slidingAtTap;
+      }, delay);
+      if (delay === 0) {
+        expect(tappedWhileSliding).toBe(true);
+      }
+      await expect(page).toHaveURL(/\/recipes\/1$/);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(shown(page, 'app-recipes').locator('ion-title')).toBeVisible();
+    });
+  }
 });

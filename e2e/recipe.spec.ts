@@ -34,7 +34,7 @@ test.describe('the recipe screen', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     await expect(screen.locator('.ingredient-text')).toHaveText([...sample!.ingredients]);
-    await expect(screen.locator('.step')).toHaveText([...sample!.steps]);
+    await expect(screen.locator('.step-text')).toHaveText([...sample!.steps]);
   });
 
   test('strikes ticked ingredients through and unticks them all on reopening', async ({ page }) => {

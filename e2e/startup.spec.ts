@@ -46,6 +46,16 @@ test.describe('a first run on a French device', () => {
   });
 });
 
+test('one back key on the first-run language choice closes the app, its proposal kept', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language-switcher\/en$/);
+  await expect.poll(() => readPreference(page, 'verdalo-selected-lang')).toBe('en');
+  await pressBackKey(page);
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('without a network it says so in Spanish and closes on its button', async ({ page }) => {
   await storePreferences(page, { 'verdalo-selected-lang': 'es' });
   await goOffline(page);

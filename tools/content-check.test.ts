@@ -47,14 +47,45 @@ const rows: Row[] = [
   },
   {
     name: 'a document the app cannot show',
+    doc: { lg: 'it', change: (d) => (d['recipes'] = []) },
+    line: 'it/it.json: recipes is empty',
+    exit: 1,
+  },
+  // The app copes with the slips below; the publisher still hears of each one.
+  {
+    name: 'steps that are no list',
     doc: { lg: 'it', change: (d) => (recipe(d, 2)['steps'] = 'Stir.') },
     line: 'it/it.json: recipes[2].steps must be a list of texts',
     exit: 1,
   },
   {
+    name: 'servings given as a number',
+    doc: { lg: 'de', change: (d) => (recipe(d, 4)['servings'] = 4) },
+    line: 'de/de.json: recipes[4].servings must be a text',
+    exit: 1,
+  },
+  {
+    name: 'a tip without a title',
+    doc: { lg: 'fr', change: (d) => (d['tips'] = [{ tip: 'Walk after dinner.' }]) },
+    line: 'fr/fr.json: tips[0].title is missing',
+    exit: 1,
+  },
+  {
+    name: 'the advertising switch as a text',
+    doc: { lg: 'pt', change: (d) => (d['adsEnabled'] = 'false') },
+    line: 'pt/pt.json: adsEnabled must be true or false',
+    exit: 1,
+  },
+  {
+    name: 'a category member as a text',
+    doc: { lg: 'en', change: (d) => (d['cat4'] = [5, '7']) },
+    line: 'en/en.json: cat4 must be a list of whole numbers',
+    exit: 1,
+  },
+  {
     name: 'a category naming a recipe that does not exist',
-    doc: { lg: 'es', change: (d) => (d['cat4'] = [5, 57]) },
-    line: 'es/es.json: cat4 names recipe 57, but there are 8 recipes',
+    doc: { lg: 'es', change: (d) => (d['cat4'] = [5, 6, 57]) },
+    line: 'es/es.json: cat4 names recipe 57, but no recipe has that id',
     exit: 1,
   },
   {

@@ -4,12 +4,17 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import type { LanguageCode } from '../src/app/services/content-layout';
 import { documentPath, OFFERED_LANGUAGES } from '../src/app/services/content-layout';
 import type { Json } from './fixtures/content-tree';
 import { baseDocument, writeFileIn } from './fixtures/content-tree';
 import { generateContentPictures } from './lib/content-pictures';
 import { checkContentTree } from './lib/content-tree-check';
-import { dishKind, fitText } from './lib/food-art';
+import type { PictureRecipe } from './lib/dish-plan';
+import { planRecipe, tintOf } from './lib/dish-plan';
+import { categoryPictureSvg, recipePictureSvg, thumbnailSvg } from './lib/food-art';
+import { categoryKindOf, dishKindOf, ingredientOfLine, ingredientsInName } from './lib/food-words';
+import { tableFor } from './lib/table-art';
 
 /** A tree holding only documents, as a publisher starts one. */
 async function documentsOnly(change?: (lg: string, doc: Json) => void): Promise<string> {
@@ -87,7 +92,7 @@ describe('content pictures', () => {
     expect(await readdir(join(root, 'de/categories-imgs'))).not.toContain('9.jpg');
   });
 
-  it('draws names holding XML special characters', async () => {
+  it('draws recipes whose names hold XML special characters', async () => {
     root = await documentsOnly((lg, doc) => {
       const first = (doc['recipes'] as Json[])[0];
       if (lg === 'en' && first !== undefined) {
@@ -115,46 +120,174 @@ describe('content pictures', () => {
   });
 });
 
-describe('dish kind', () => {
-  it.each([
-    ['Soupe de poissons provençale', 'soup'],
-    ['Spaghetti integrali alle vongole', 'pasta'],
-    ['Pearl barley & mushroom risotto', 'pasta'],
-    ['Pears poached in spiced tea', 'dessert'],
-    ['Bœuf bourguignon', 'meat'],
-    ['Œufs cocotte aux épinards', 'breakfast'],
-    ['Gurkensalat mit Dill und Joghurt', 'salad'],
-    ['Salada de feijão-frade com atum', 'salad'],
-    ['Kabeljau im Gemüsebett', 'fish'],
-    ['Ratatouille niçoise', 'veg'],
-  ])('draws %s as %s', (name, kind) => {
-    expect(dishKind(name)).toBe(kind);
+function recipe(name: string, ingredients: string[] = [], steps: string[] = []): PictureRecipe {
+  return { id: 3, recipe: name, ingredients, steps };
+}
+
+describe('picture drawings', () => {
+  const samples: [LanguageCode, PictureRecipe][] = [
+    [
+      'en',
+      recipe('Butternut squash soup', ['1 butternut squash', '1 onion'], ['Blend until smooth.']),
+    ],
+    ['de', recipe('Forelle Müllerin Art', ['4 küchenfertige Forellen', '1 Bio-Zitrone'])],
+    ['fr', recipe('Poires pochées aux épices', ['4 poires fermes', '1 bâton de cannelle'])],
+    ['es', recipe('Tarta de Santiago sin azúcar', ['250 g de almendra molida', '4 huevos'])],
+  ];
+
+  it.each(samples)('carries no words in %s pictures', (lg, sample) => {
+    for (const svg of [recipePictureSvg(sample, lg), thumbnailSvg(sample, lg)]) {
+      expect(svg).not.toMatch(/<text|<tspan|font-family/);
+      expect(svg).not.toContain(sample.recipe);
+    }
+    expect(categoryPictureSvg('Desserts', 5, lg)).not.toMatch(/<text|<tspan|font-family/);
+  });
+
+  it('draws the same recipe the same way every time, and different recipes differently', () => {
+    const [lg, sample] = samples[0] ?? ['en', recipe('Soup')];
+    expect(recipePictureSvg(sample, lg)).toBe(recipePictureSvg({ ...sample }, lg));
+    expect(recipePictureSvg({ ...sample, id: 4 }, lg)).not.toBe(recipePictureSvg(sample, lg));
+    expect(recipePictureSvg({ ...sample, recipe: 'Carrot soup' }, lg)).not.toBe(
+      recipePictureSvg(sample, lg),
+    );
+  });
+
+  it('never lays six neighbouring recipes on the same table', () => {
+    for (let first = 1; first < 60; first++) {
+      const tables = Array.from({ length: 6 }, (_, i) => JSON.stringify(tableFor(first + i)));
+      expect(new Set(tables).size).toBe(6);
+    }
   });
 });
 
-describe('name fitting', () => {
-  const width = 672;
+describe('dish kind', () => {
+  it.each([
+    ['en', 'Butternut squash soup', 'soup'],
+    ['en', 'Fish pie with cauliflower mash', 'pie'],
+    ['en', 'Cauliflower cheese', 'gratin'],
+    ['en', 'Pears poached in spiced tea', 'poached'],
+    ['en', 'Asparagus with poached eggs', 'eggs'],
+    ['en', 'Pearl barley & mushroom risotto', 'risotto'],
+    ['en', 'Chicken tikka skewers', 'skewers'],
+    ['pt', 'Caldo verde leve', 'soup'],
+    ['pt', 'Salada de feijão-frade com atum', 'salad'],
+    ['pt', 'Peras-rocha cozidas com canela', 'poached'],
+    ['pt', 'Beringelas recheadas com peru', 'stuffed'],
+    ['pt', 'Gelado de banana e cacau', 'iceCream'],
+    ['de', 'Kürbissuppe mit Ingwer', 'soup'],
+    ['de', 'Blumenkohl-Brokkoli-Auflauf', 'gratin'],
+    ['de', 'Kabeljau im Gemüsebett', 'fish'],
+    ['de', 'Königsberger Klopse', 'braise'],
+    ['de', 'Kräuterquark auf Vollkornbrot', 'toast'],
+    ['de', 'Ofengemüse mit Kichererbsen', 'traybake'],
+    ['it', 'Spaghetti integrali alle vongole', 'pasta'],
+    ['it', 'Orzotto ai funghi porcini', 'risotto'],
+    ['it', 'Pasta e fagioli', 'soup'],
+    ['it', 'Mele al forno alla cannella', 'bakedFruit'],
+    ['fr', 'Bœuf bourguignon', 'stew'],
+    ['fr', 'Œufs cocotte aux épinards', 'eggs'],
+    ['fr', 'Tian de légumes provençal', 'gratin'],
+    ['fr', 'Soupe de poissons provençale', 'soup'],
+    ['es', 'Tortilla de calabacín y cebolla', 'omelette'],
+    ['es', 'Pulpo a la gallega', 'shellfish'],
+    ['es', 'Natillas de canela con dátiles', 'glass'],
+    ['es', 'Escalivada catalana', 'veg'],
+    ['es', 'Receta de la abuela', undefined],
+  ] as const)('reads %s "%s" as %s', (lg, name, kind) => {
+    expect(dishKindOf(name, lg)).toBe(kind);
+  });
 
-  it('keeps a short name on one line at the largest size', () => {
-    expect(fitText('Pot-au-feu', width, 44, 26)).toEqual({ lines: ['Pot-au-feu'], size: 44 });
+  it('draws a dish whose name says nothing by its main ingredient', () => {
+    expect(
+      planRecipe(recipe('Receta de la abuela', ['2 berenjenas', '2 pimientos rojos']), 'es').kind,
+    ).toBe('veg');
+    expect(planRecipe(recipe('Hausmannskost', ['4 Forellen', '1 Zitrone']), 'de').kind).toBe(
+      'fish',
+    );
   });
 
   it.each([
-    ['Orecchiette integrali e cime di rapa', ['Orecchiette integrali', 'e cime di rapa']],
-    [
-      'Blumenkohl-Brokkoli-Auflauf mit Kräuterkruste',
-      ['Blumenkohl-Brokkoli-Auflauf', 'mit Kräuterkruste'],
-    ],
-  ])('breaks %s on two lines', (name, lines) => {
-    expect(fitText(name, width, 44, 26).lines).toEqual(lines);
+    ['en', 'Breakfast & snacks', 'breakfast'],
+    ['de', 'Vegetarische Hauptgerichte', 'vegetarian'],
+    ['de', 'Salate und Gemüse', 'salad'],
+    ['it', 'Primi piatti integrali', 'pasta'],
+    ['fr', 'Poissons et fruits de mer', 'fish'],
+    ['es', 'Postres', 'dessert'],
+  ] as const)('gives the %s category "%s" a %s picture', (lg, name, kind) => {
+    expect(categoryKindOf(name, lg)).toBe(kind);
+  });
+});
+
+describe('ingredients', () => {
+  it.each([
+    ['en', '1 litre low-salt vegetable stock', 'stock'],
+    ['en', '2 tbsp pumpkin seeds, toasted', 'pumpkinSeeds'],
+    ['en', '1 tbsp extra virgin olive oil', 'oil'],
+    ['en', '200 g pearl barley, rinsed', 'barley'],
+    ['en', '100 g watercress or mixed leaves', 'watercress'],
+    ['pt', '400 g de iogurte grego natural sem açúcar', 'yoghurt'],
+    ['pt', '2 colheres de sopa de massa de pimentão', 'paprika'],
+    ['de', '1 Dose Kichererbsen (240 g Abtropfgewicht)', 'chickpeas'],
+    ['de', '400 g Kabeljau- oder Seelachsfilet', 'whiteFish'],
+    ['de', '½ Bund Schnittlauch, in Röllchen', 'chives'],
+    ['it', '8 filetti di acciughe sott’olio', 'anchovy'],
+    ['it', '40 g di olive verdi denocciolate', 'greenOlives'],
+    ['fr', '2 poivrons (1 rouge, 1 jaune)', 'pepper'],
+    ['fr', '1 noix de beurre', 'butter'],
+    ['es', '4 lomos de merluza (unos 150 g cada uno)', 'whiteFish'],
+    ['es', '1 aguacate maduro', 'avocado'],
+  ] as const)('reads the %s line "%s" as %s', (lg, line, id) => {
+    expect(ingredientOfLine(line, lg)).toBe(id);
   });
 
-  it('cuts a name too long for two lines at the end, marking the cut', () => {
-    const fitted = fitText('Very long name '.repeat(12), width, 44, 26);
-    expect(fitted.lines).toHaveLength(2);
-    expect(fitted.size).toBe(26);
-    expect(fitted.lines[0]).toMatch(/^Very long name/);
-    expect(fitted.lines[1]).toMatch(/…$/);
-    expect(fitted.lines.join(' ').length).toBeLessThan(12 * 15);
+  it.each([
+    ['en', 'Red Lentil Soup', ['redLentils']],
+    ['en', 'Broad bean, pea & mint salad', ['broadBeans', 'peas', 'mint']],
+    ['de', 'Ofengemüse mit Kichererbsen', ['chickpeas']],
+    ['fr', 'Gratin de courgettes au chèvre', ['courgette', 'goatCheese']],
+  ] as const)('finds in the %s name "%s" the ingredients %j', (lg, name, ids) => {
+    expect(ingredientsInName(name, lg)).toEqual(ids);
+  });
+
+  it('colours a soup after its main vegetable', () => {
+    const hue = (colour: string): [number, number, number] => {
+      const value = Number.parseInt(colour.slice(1), 16);
+      return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+    };
+    const squash = hue(
+      tintOf(
+        planRecipe(
+          recipe('Butternut squash soup', [
+            '1 butternut squash',
+            '1 onion',
+            '1 litre vegetable stock',
+          ]),
+          'en',
+        ),
+        '#ffffff',
+      ),
+    );
+    const peas = hue(
+      tintOf(
+        planRecipe(
+          recipe('Grüne Suppe mit Erbsen und Minze', ['500 g TK-Erbsen', '1 Zwiebel']),
+          'de',
+        ),
+        '#ffffff',
+      ),
+    );
+    const tomato = hue(
+      tintOf(
+        planRecipe(
+          recipe('Gazpacho andaluz', ['1 kg de tomates maduros', '1 pimiento verde', '1/2 pepino']),
+          'es',
+        ),
+        '#ffffff',
+      ),
+    );
+    expect(squash[0]).toBeGreaterThan(squash[1] + 40);
+    expect(squash[1]).toBeGreaterThan(squash[2] + 40);
+    expect(peas[1]).toBeGreaterThan(peas[0] + 30);
+    expect(tomato[0]).toBeGreaterThan(tomato[1] + 80);
   });
 });

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { CONTENT_URL } from './content';
+import { editContent } from './content';
 import { expect } from './fixtures';
 
 /** The banner of the browser's stand-in for the ad network. */
@@ -19,11 +19,7 @@ export async function earnReward(page: Page): Promise<void> {
   await fullScreenAd(page).getByRole('button', { name: 'Claim reward' }).click();
 }
 
-/** Serves the English content with its advertising switch turned off. */
-export async function turnAdvertisingOff(page: Page): Promise<void> {
-  await page.route(`${CONTENT_URL}/en/en.json`, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...document, adsEnabled: false } });
-  });
+/** Serves the content of `lang` with its advertising switch turned off. */
+export async function turnAdvertisingOff(page: Page, lang = 'en'): Promise<void> {
+  await editContent(page, lang, (document) => ({ ...document, adsEnabled: false }));
 }

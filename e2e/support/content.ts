@@ -27,6 +27,19 @@ export function sampleContent(lang: string): ContentDocument {
   };
 }
 
+/** Serves the content document of `lang` as `edit` changes it from the published one. */
+export async function editContent(
+  page: Page,
+  lang: string,
+  edit: (document: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  await page.route(`${CONTENT_URL}/${lang}/${lang}.json`, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: edit(document) });
+  });
+}
+
 /** Records every request for a content document of any language. */
 export function watchContentRequests(page: Page): string[] {
   const requests: string[] = [];
@@ -36,4 +49,42 @@ export function watchContentRequests(page: Page): string[] {
     }
   });
   return requests;
+}
+
+/** An answer to a content document request. */
+export interface DocumentAnswer {
+  readonly status?: number;
+  /** Undefined: no content type at all. */
+  readonly contentType?: string;
+  readonly body: string;
+}
+
+/**
+ * Answers the requests for the content document of `lang` in place of the content server
+ * (allowing the app's origin as it does); `answer` is asked at each request.
+ */
+export async function serveDocument(
+  page: Page,
+  lang: string,
+  answer: () => DocumentAnswer,
+): Promise<void> {
+  await page.route(`${CONTENT_URL}/${lang}/${lang}.json`, (route) => {
+    const { status = 200, contentType, body } = answer();
+    return route.fulfill({
+      status,
+      headers: {
+        'access-control-allow-origin': '*',
+        ...(contentType === undefined ? {} : { 'content-type': contentType }),
+      },
+      body,
+    });
+  });
+}
+
+/** Answers every picture of `lang` with one sample picture, so that made-up ids have one too. */
+export async function serveAnyPicture(page: Page, lang: string): Promise<void> {
+  const picture = readFileSync(`content/${lang}/recipes-imgs/1.jpg`);
+  await page.route(`${CONTENT_URL}/${lang}/**/*.jpg`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }),
+  );
 }

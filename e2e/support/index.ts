@@ -1,5 +1,6 @@
 // What the end-to-end tests share: the fixture, the sample content and the ways to reach screens.
 export * from './ads';
+export * from './bad-documents';
 export * from './content';
 export * from './device';
 export * from './events';

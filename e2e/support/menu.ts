@@ -17,6 +17,15 @@ export async function swipeMenuOpen(page: Page): Promise<void> {
   await sideMenu(page).evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
 }
 
+/** Drags from the left edge of the screen towards the middle, as a finger opening the menu. */
+export async function dragFromLeftEdge(page: Page): Promise<void> {
+  const y = (page.viewportSize()?.height ?? 844) / 2;
+  await page.mouse.move(2, y);
+  await page.mouse.down();
+  await page.mouse.move(250, y, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** Taps the `nth` entry of the open side menu named `entry`, and waits for the menu to close. */
 export async function tapMenuEntry(page: Page, entry: string, nth = 0): Promise<void> {
   await sideMenu(page).locator(`[data-entry="${entry}"]`).nth(nth).click();

@@ -3,7 +3,7 @@ export interface Environment {
   readonly production: boolean;
   /** Base URL of the content server, without a trailing slash. */
   readonly contentBaseUrl: string;
-  /** How long a content download may take before it counts as failed. */
+  /** How long a content download may go without receiving anything before it counts as failed. */
   readonly contentTimeoutMs: number;
   readonly ads: {
     readonly bannerId: string;

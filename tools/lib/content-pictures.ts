@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import type { ContentDocument } from '../../src/app/services/content-document';
+import type { ContentDocument, Recipe } from '../../src/app/services/content-document';
 import { checkContentDocument } from '../../src/app/services/content-document-check';
 import {
   documentPath,
@@ -12,7 +12,7 @@ import {
   OFFERED_LANGUAGES,
   PICTURE_FOLDER_KINDS,
 } from '../../src/app/services/content-layout';
-import { DocumentPictureKind, documentPictures } from './document-pictures';
+import { DocumentPicture, DocumentPictureKind, documentPictures } from './document-pictures';
 import { categoryPictureSvg, recipePictureSvg, thumbnailSvg, tipsPictureSvg } from './food-art';
 
 /** Flat illustrations stay crisp at this quality and keep the whole tree small. */
@@ -32,16 +32,43 @@ function jpegFromSvg(svg: string, greyscale = false): Promise<Buffer> {
   return (greyscale ? image.greyscale().toColourspace('b-w') : image).jpeg(JPEG_OPTIONS).toBuffer();
 }
 
-/** How each kind of picture is drawn; the tips pictures, alike in every language, once a run. */
-function painters(): Record<DocumentPictureKind, (subject: string) => Promise<Buffer>> {
+type Painter = (job: DocumentPicture) => Promise<Buffer>;
+
+/** The tips pictures are alike in every language, so they are drawn once a run. */
+function tipsPainters(): Pick<Record<DocumentPictureKind, Painter>, 'tips' | 'lockedTips'> {
   let colour: Promise<Buffer> | undefined;
   let grey: Promise<Buffer> | undefined;
   return {
-    category: (name) => jpegFromSvg(categoryPictureSvg(name)),
-    recipe: (name) => jpegFromSvg(recipePictureSvg(name)),
-    thumbnail: (name) => jpegFromSvg(thumbnailSvg(name)),
     tips: () => (colour ??= jpegFromSvg(tipsPictureSvg())),
     lockedTips: () => (grey ??= jpegFromSvg(tipsPictureSvg(), true)),
+  };
+}
+
+/** How each kind of picture of one language's document is drawn, from the recipe it shows. */
+function painters(
+  lg: LanguageCode,
+  doc: ContentDocument,
+  tips: ReturnType<typeof tipsPainters>,
+): Record<DocumentPictureKind, Painter> {
+  const recipes = new Map<number, Recipe>();
+  for (const recipe of doc.recipes) {
+    // A repeated id (a fault) shows the first recipe's picture, as in the app.
+    if (!recipes.has(recipe.id)) {
+      recipes.set(recipe.id, recipe);
+    }
+  }
+  const recipeOf = (job: DocumentPicture): Recipe => {
+    const recipe = recipes.get(job.n);
+    if (!recipe) {
+      throw new Error(`${job.path}: no recipe ${job.n}`);
+    }
+    return recipe;
+  };
+  return {
+    category: (job) => jpegFromSvg(categoryPictureSvg(job.subject, job.n, lg)),
+    recipe: (job) => jpegFromSvg(recipePictureSvg(recipeOf(job), lg)),
+    thumbnail: (job) => jpegFromSvg(thumbnailSvg(recipeOf(job), lg)),
+    ...tips,
   };
 }
 
@@ -98,7 +125,7 @@ export async function generateContentPictures(dir: string): Promise<PictureRepor
   let unchanged = 0;
   let removed = 0;
   let failed = 0;
-  const paint = painters();
+  const tips = tipsPainters();
   for (const lg of OFFERED_LANGUAGES) {
     const doc = await readUsableDocument(dir, lg);
     if (typeof doc === 'string') {
@@ -107,12 +134,13 @@ export async function generateContentPictures(dir: string): Promise<PictureRepor
       continue;
     }
     const jobs = documentPictures(lg, doc);
+    const paint = painters(lg, doc, tips);
     for (const folder of PICTURE_FOLDER_KINDS) {
       await mkdir(join(dir, folderPath(lg, folder)), { recursive: true });
     }
     let langWritten = 0;
     await inPool(jobs, async (job) => {
-      const bytes = await paint[job.kind](job.subject);
+      const bytes = await paint[job.kind](job);
       const target = join(dir, job.path);
       if (await sameBytes(target, bytes)) {
         unchanged++;

@@ -19,6 +19,8 @@ export interface DocumentPicture {
   readonly kind: DocumentPictureKind;
   /** The name of the category or recipe it shows; empty for the tips pictures. */
   readonly subject: string;
+  /** The category number or recipe id it shows; 0 for the tips pictures. */
+  readonly n: number;
 }
 
 /**
@@ -31,12 +33,13 @@ export function documentPictures(code: LanguageCode, doc: ContentDocument): Docu
     kind: DocumentPictureKind,
     fileName: string | null,
     subject = '',
+    n = 0,
   ): DocumentPicture[] => {
     const path = pictureUrl(folderPath(code, folder), fileName);
-    return path === null ? [] : [{ path, folder, kind, subject }];
+    return path === null ? [] : [{ path, folder, kind, subject, n }];
   };
   const numbered = (kind: NumberedPicture, n: number, subject: string) =>
-    picture(kind, kind, pictureFileName(kind, n), subject);
+    picture(kind, kind, pictureFileName(kind, n), subject, n);
   // The app asks for pictures by id; a repeated id (a fault) shows the first recipe's.
   const seen = new Set<number>();
   const recipes = doc.recipes.filter((recipe) => {

@@ -34,6 +34,8 @@ export abstract class AdSdk {
   abstract onBannerSizeChanged(listener: (height: number) => void): Promise<AdListenerHandle>;
   /** Shows an adaptive banner at the bottom centre of the screen. */
   abstract showBanner(request: AdUnitRequest): Promise<void>;
+  /** Takes the banner off the screen; the next `showBanner` requests a new one. */
+  abstract removeBanner(): Promise<void>;
   abstract prepareInterstitial(request: AdUnitRequest): Promise<void>;
   /** Resolves once the interstitial is on screen (phones) or closed (browser). */
   abstract showInterstitial(): Promise<void>;

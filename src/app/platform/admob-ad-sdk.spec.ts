@@ -32,6 +32,7 @@ function fakePlugin() {
     requestConsentInfo: call('requestConsentInfo', () => answers.consentInfo),
     showConsentForm: call('showConsentForm', () => answers.formInfo),
     showBanner: call('showBanner'),
+    removeBanner: call('removeBanner'),
     prepareInterstitial: call('prepareInterstitial'),
     showInterstitial: call('showInterstitial'),
     prepareRewardVideoAd: call('prepareRewardVideoAd'),
@@ -81,6 +82,7 @@ describe('AdMobAdSdk', () => {
     const { sdk, sent } = fakePlugin();
     await sdk.initialize();
     await sdk.showBanner({ adId: 'banner-unit', isTesting: true });
+    await sdk.removeBanner();
     await sdk.prepareInterstitial({ adId: 'interstitial-unit', isTesting: false });
     await sdk.showInterstitial();
     await sdk.prepareRewardedVideo({ adId: 'rewarded-unit' });
@@ -96,6 +98,7 @@ describe('AdMobAdSdk', () => {
           position: BannerAdPosition.BOTTOM_CENTER,
         },
       ],
+      ['removeBanner'],
       ['prepareInterstitial', { adId: 'interstitial-unit', isTesting: false }],
       ['showInterstitial'],
       // The rewarded unit is requested without a testing flag.

@@ -23,6 +23,7 @@ export type AdMobApi = Pick<
   | 'requestConsentInfo'
   | 'showConsentForm'
   | 'showBanner'
+  | 'removeBanner'
   | 'prepareInterstitial'
   | 'showInterstitial'
   | 'prepareRewardVideoAd'
@@ -65,6 +66,10 @@ export class AdMobAdSdk extends AdSdk {
       adSize: BannerAdSize.ADAPTIVE_BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
     });
+  }
+
+  async removeBanner(): Promise<void> {
+    await this.plugin.removeBanner();
   }
 
   async prepareInterstitial(request: AdUnitRequest): Promise<void> {

@@ -148,6 +148,14 @@ export class WebAdSdk extends AdSdk {
     }
   }
 
+  async removeBanner(): Promise<void> {
+    this.banner?.remove();
+    this.banner = null;
+    for (const listener of this.bannerListeners) {
+      listener(0);
+    }
+  }
+
   async prepareInterstitial(_request: AdUnitRequest): Promise<void> {
     this.failIfAsked('interstitial');
     this.interstitialReady = true;

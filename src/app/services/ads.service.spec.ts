@@ -1,24 +1,49 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AdReward, ConsentInfo, ConsentStatus } from '../platform/ad-sdk';
 import { FakeAdCall } from '../platform/testing/fake-ad-sdk';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AdsService } from './ads.service';
+import { ContentService } from './content.service';
 import { LoadingOverlayService } from './loading-overlay.service';
+
+/** The content's switch and its loads, as the content store publishes them. */
+class FakeContent {
+  adsEnabled = true;
+  readonly loads = new BehaviorSubject(0);
+  getAdsEnabled = () => this.adsEnabled;
+  getLoads = () => this.loads.asObservable();
+
+  /** Applies a document with this switch. */
+  load(adsEnabled: boolean): void {
+    this.adsEnabled = adsEnabled;
+    this.loads.next(this.loads.value + 1);
+  }
+}
 
 function setup() {
   const platform = fakePlatform();
-  const overlay = { show: vi.fn(), hide: vi.fn() };
+  const hide = vi.fn();
+  const overlay = { show: vi.fn(() => hide), hide };
+  const content = new FakeContent();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       ...platform.providers,
       { provide: LoadingOverlayService, useValue: overlay },
+      { provide: ContentService, useValue: content },
     ],
   });
-  return { ads: TestBed.inject(AdsService), sdk: platform.ads, clock: platform.clock, overlay };
+  return {
+    ads: TestBed.inject(AdsService),
+    sdk: platform.ads,
+    clock: platform.clock,
+    overlay,
+    content,
+  };
 }
 
 /** Lets the calls that the service makes without waiting run to their end. */
@@ -325,4 +350,117 @@ describe('AdsService with advertising off', () => {
     expect(ads.getAdsEnabled()).toBe(false);
     expect(ads.getConsentInfoStatus()).toBe(false);
   });
+});
+
+describe('AdsService following the content', () => {
+  const bannerHeight = () => document.documentElement.style.getPropertyValue('--app-banner-height');
+
+  it('waits for content, then follows the switch of every load', async () => {
+    const { ads, sdk, content } = setup();
+    await settle();
+    // Nothing starts before a document says whether advertising is on.
+    expect(sdk.calls).toEqual([]);
+
+    content.load(false);
+    await settle();
+    expect(sdk.calls).toEqual([]);
+
+    content.load(true);
+    await settle();
+    expect(sdk.callNames()).toEqual(['initialize', 'requestConsentInfo', 'showBanner']);
+    sdk.emitBannerSize(50);
+    expect(bannerHeight()).toBe('50px');
+
+    content.load(false);
+    await settle();
+    expect(sdk.callNames().at(-1)).toBe('removeBanner');
+    expect(bannerHeight()).toBe('0px');
+    // A late size report of the banner taken away does not shrink the app again.
+    sdk.emitBannerSize(50);
+    expect(bannerHeight()).toBe('0px');
+    for (let call = 0; call < 3; call += 1) {
+      await ads.showInterstitial();
+    }
+    await ads.showRewardedAd(() => undefined);
+    expect(sdk.callNames().at(-1)).toBe('removeBanner');
+
+    content.load(false);
+    content.load(true);
+    await settle();
+    // Started once; the banner comes back, and nothing else is asked again.
+    expect(sdk.callNames()).toEqual([
+      'initialize',
+      'requestConsentInfo',
+      'showBanner',
+      'removeBanner',
+      'showBanner',
+    ]);
+    await ads.showRewardedAd(() => undefined);
+    expect(sdk.callNames().at(-1)).toBe('showRewardedVideo');
+  });
+
+  it('brings no banner back that consent never allowed', async () => {
+    const { sdk, content } = setup();
+    sdk.consentInfo = { status: 'REQUIRED', isConsentFormAvailable: true };
+    sdk.formAnswer = 'REQUIRED';
+    content.load(true);
+    await settle();
+    content.load(false);
+    content.load(true);
+    await settle();
+    expect(sdk.callNames()).toEqual(['initialize', 'requestConsentInfo', 'showConsentForm']);
+  });
+
+  it('shows no banner for consent given after advertising was turned off, until it is on', async () => {
+    const { sdk, content } = setup();
+    sdk.consentInfo = { status: 'REQUIRED', isConsentFormAvailable: true };
+    let answer: (status: 'OBTAINED') => void = () => undefined;
+    vi.spyOn(sdk, 'showConsentForm').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    content.load(true);
+    await settle();
+    content.load(false);
+    answer('OBTAINED');
+    await settle();
+    expect(sdk.callNames()).not.toContain('showBanner');
+    content.load(true);
+    await settle();
+    expect(sdk.callNames().at(-1)).toBe('showBanner');
+  });
+
+  it('takes back a banner that arrives after advertising was turned off', async () => {
+    const { sdk, content } = setup();
+    let arrive: () => void = () => undefined;
+    vi.spyOn(sdk, 'showBanner').mockImplementation(
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    content.load(true);
+    await settle();
+    content.load(false);
+    await settle();
+    arrive();
+    await settle();
+    expect(sdk.callNames().filter((name) => name === 'removeBanner')).toHaveLength(2);
+    expect(document.documentElement.style.getPropertyValue('--app-banner-height')).toBe('0px');
+  });
+
+  it.each([
+    { consent: 'REQUIRED' as const, offered: [false, true, false, true] },
+    { consent: 'NOT_REQUIRED' as const, offered: [false] },
+  ])(
+    'offers the consent form again only while advertising is on ($consent at start)',
+    async ({ consent, offered }) => {
+      const { ads, sdk, content } = setup();
+      sdk.consentInfo = { status: consent, isConsentFormAvailable: true };
+      const seen: boolean[] = [];
+      ads.getConsentOffered().subscribe((value) => seen.push(value));
+      for (const enabled of [true, false, true]) {
+        content.load(enabled);
+        await settle();
+      }
+      expect(seen).toEqual(offered);
+      expect(await firstValueFrom(ads.getConsentOffered())).toBe(offered.at(-1));
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AdReward, AdSdk, ConsentStatus } from '../platform/ad-sdk';
 import { Clock } from '../platform/clock';
+import { ContentService } from './content.service';
 import { LoadingOverlayService } from './loading-overlay.service';
 
 /** The eligible calls (counted from 0) on which an interstitial is attempted. */
@@ -23,6 +24,7 @@ export class AdsService {
   private readonly clock = inject(Clock);
   private readonly overlay = inject(LoadingOverlayService);
   private readonly document = inject(DOCUMENT);
+  private readonly content = inject(ContentService);
 
   private readonly bannerId = environment.ads.bannerId;
   private readonly interstitialId = environment.ads.interstitialId;
@@ -35,6 +37,9 @@ export class AdsService {
   private interstitialFlag = 0;
   private previousInterstitialDate: Date | undefined;
   private readonly rewards = new BehaviorSubject<number>(0);
+  /** Set once consent allows the banner; it then shows whenever advertising is on. */
+  private bannerAllowed = false;
+  private readonly consentOffered = new BehaviorSubject<boolean>(false);
 
   /** One listener per event for the whole run, so that repeated calls never add up. */
   private bannerSizeListening: Promise<unknown> | null = null;
@@ -42,10 +47,29 @@ export class AdsService {
   /** The reward callback of the latest rewarded video. */
   private onReward: ((amount: number) => void) | null = null;
 
-  /** Takes the content's advertising switch; starts advertising on the first call with it on. */
+  constructor() {
+    // Advertising follows the switch of the content in force, taken again after every load.
+    this.content
+      .getLoads()
+      .pipe(filter((loads) => loads > 0))
+      .subscribe(() => void this.initAds(this.content.getAdsEnabled()));
+  }
+
+  /**
+   * Takes the content's advertising switch. The first call with it on starts advertising; after
+   * that, turning it off takes the banner away and turning it on again brings it back.
+   */
   async initAds(enabled: boolean): Promise<void> {
+    const changed = enabled !== this.adsEnabled;
     this.adsEnabled = enabled;
-    if (!enabled || this.adsInitialized) {
+    this.publishConsentOffered();
+    if (this.adsInitialized) {
+      if (changed) {
+        this.followSwitchWithBanner();
+      }
+      return;
+    }
+    if (!enabled) {
       return;
     }
     this.adsInitialized = true;
@@ -55,6 +79,7 @@ export class AdsService {
     try {
       const info = await this.sdk.requestConsentInfo();
       this.consentInfoStatus = info.status;
+      this.publishConsentOffered();
       if (info.isConsentFormAvailable && info.status === 'REQUIRED') {
         const answer = await this.sdk.showConsentForm();
         if (answer === 'OBTAINED') {
@@ -76,8 +101,12 @@ export class AdsService {
     }
   }
 
-  /** Requests the banner without waiting for it; a failure is logged. */
+  /**
+   * Requests the banner without waiting for it; a failure is logged. Called once consent allows
+   * the banner, which from then on shows whenever advertising is on.
+   */
   showBanner(): void {
+    this.bannerAllowed = true;
     if (!this.adsEnabled) {
       return;
     }
@@ -116,7 +145,7 @@ export class AdsService {
     if (!this.adsEnabled) {
       return false;
     }
-    this.overlay.show();
+    const hideOverlay = this.overlay.show();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, REWARDED_WAIT_MS);
@@ -130,7 +159,7 @@ export class AdsService {
       await Promise.race([flow, waited]);
     } finally {
       clearTimeout(timer);
-      this.overlay.hide();
+      hideOverlay();
     }
     return !failed;
   }
@@ -148,22 +177,62 @@ export class AdsService {
     return this.adsEnabled;
   }
 
+  /**
+   * Whether the consent form may be offered again: advertising is on and consent applied when
+   * it started. Published at each change.
+   */
+  getConsentOffered(): Observable<boolean> {
+    return this.consentOffered.pipe(distinctUntilChanged());
+  }
+
   setIsTesting(flag: boolean): void {
     this.isTesting = flag;
+  }
+
+  private publishConsentOffered(): void {
+    this.consentOffered.next(this.adsEnabled && this.getConsentInfoStatus());
+  }
+
+  private followSwitchWithBanner(): void {
+    if (!this.bannerAllowed) {
+      return;
+    }
+    if (this.adsEnabled) {
+      void this._showBanner();
+    } else {
+      void this._removeBanner();
+    }
   }
 
   private async _showBanner(): Promise<void> {
     try {
       this.bannerSizeListening ??= this.sdk
-        .onBannerSizeChanged((height) => this._setBannerHeight(height))
+        .onBannerSizeChanged((height) => this._setBannerHeight(this.adsEnabled ? height : 0))
         .catch((error: unknown) => {
           this.bannerSizeListening = null;
           throw error;
         });
       await this.bannerSizeListening;
+      if (!this.adsEnabled) {
+        return;
+      }
       await this.sdk.showBanner({ adId: this.bannerId, isTesting: this.isTesting });
+      // Advertising was turned off while the banner was on its way.
+      if (!this.adsEnabled) {
+        await this._removeBanner();
+      }
     } catch (error) {
       console.error('The banner could not be shown', error);
+    }
+  }
+
+  private async _removeBanner(): Promise<void> {
+    try {
+      await this.sdk.removeBanner();
+    } catch (error) {
+      console.error('The banner could not be removed', error);
+    } finally {
+      this._setBannerHeight(0);
     }
   }
 

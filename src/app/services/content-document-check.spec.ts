@@ -1,7 +1,9 @@
+import type { ContentDocument } from './content-document';
 import {
   checkContentDocument,
   checkContentSize,
   CONTENT_SIZE_WARNING_BYTES,
+  ContentIssue,
 } from './content-document-check';
 
 type Json = Record<string, unknown>;
@@ -17,18 +19,21 @@ function makeRecipe(id: number): Json {
   };
 }
 
-/** Eight recipes, five categories: the smallest document the home screen fills. */
+/**
+ * Nine recipes, five categories: the smallest document the home screen fills, with recipe 9
+ * (the last) in the desserts only, which have one to spare.
+ */
 function validDocument(): Json {
   return {
     adsEnabled: true,
     tips: [{ title: 'Walk', tip: 'Walk after dinner.' }],
-    recipes: [1, 2, 3, 4, 5, 6, 7, 8].map(makeRecipe),
+    recipes: [1, 2, 3, 4, 5, 6, 7, 8, 9].map(makeRecipe),
     cats: ['Breakfast', 'Salads', 'Soups', 'Mains', 'Desserts'],
     cat1: [1, 2],
     cat2: [1, 2, 3, 4, 5, 6],
     cat3: [3, 4],
     cat4: [5, 6, 7],
-    cat5: [3, 4, 5, 6, 7, 8],
+    cat5: [3, 4, 5, 6, 7, 8, 9],
   };
 }
 
@@ -40,30 +45,49 @@ function recipe(doc: Json, index: number): Json {
   return found;
 }
 
+const fault = (message: string): ContentIssue => ({ severity: 'fault', message });
+const leftOut = (message: string): ContentIssue => ({ severity: 'fault', message, leftOut: true });
+
+function shown(doc: Json): ContentDocument {
+  const result = checkContentDocument(doc);
+  if (result.document === null) {
+    throw new Error(`the document was refused: ${JSON.stringify(result.issues)}`);
+  }
+  return result.document;
+}
+
 describe('checkContentDocument', () => {
-  it('accepts a valid document and hands back its own values', () => {
+  it('accepts a valid document and hands back its values', () => {
     const doc = validDocument();
     const result = checkContentDocument(doc);
     expect(result.issues).toEqual([]);
-    expect(result.document).not.toBeNull();
-    expect(result.document?.recipes).toBe(doc['recipes']);
-    expect(result.document?.tips).toBe(doc['tips']);
-    expect(result.document?.cats).toBe(doc['cats']);
-    expect(result.document?.members).toEqual([
-      doc['cat1'],
-      doc['cat2'],
-      doc['cat3'],
-      doc['cat4'],
-      doc['cat5'],
-    ]);
-    expect(result.document?.members[1]).toBe(doc['cat2']);
-    expect(result.document?.adsEnabled).toBe(true);
+    expect(result.document).toEqual({
+      adsEnabled: true,
+      tips: doc['tips'],
+      recipes: doc['recipes'],
+      cats: doc['cats'],
+      members: [doc['cat1'], doc['cat2'], doc['cat3'], doc['cat4'], doc['cat5']],
+    });
   });
 
   it('reports adsEnabled as undefined when the key is absent', () => {
     const doc = validDocument();
     delete doc['adsEnabled'];
     expect(checkContentDocument(doc).document?.adsEnabled).toBeUndefined();
+  });
+
+  it('takes recipes by their ids, whatever their positions', () => {
+    const doc = validDocument();
+    // Recipe 5 was deleted and replaced by a new recipe 50 at the end.
+    const recipes = doc['recipes'] as Json[];
+    doc['recipes'] = [...recipes.filter((r) => r['id'] !== 5), makeRecipe(50)];
+    for (const key of ['cat2', 'cat4', 'cat5']) {
+      doc[key] = (doc[key] as number[]).map((id) => (id === 5 ? 50 : id));
+    }
+    const document = shown(doc);
+    expect(checkContentDocument(doc).issues).toEqual([]);
+    expect(document.recipes.map((r) => r.id)).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 50]);
+    expect(document.members[3]).toEqual([50, 6, 7]);
   });
 
   it.each([
@@ -78,62 +102,18 @@ describe('checkContentDocument', () => {
     });
   });
 
-  const unusable: [string, (doc: Json) => void, string][] = [
+  const refused: [string, (doc: Json) => void, string][] = [
     ['recipes missing', (d) => delete d['recipes'], 'recipes is missing'],
     ['recipes not a list', (d) => (d['recipes'] = {}), 'recipes must be a list of recipes'],
     ['recipes empty', (d) => (d['recipes'] = []), 'recipes is empty'],
     [
-      'a recipe not an object',
-      (d) => ((d['recipes'] as unknown[])[2] = [3]),
-      'recipes[2] must be an object',
+      'no recipe that can be shown',
+      (d) => (d['recipes'] = [{ id: 1 }, 'Soup', { recipe: 'Stew' }]),
+      'recipes holds no recipe the app can show',
     ],
-    ['id missing', (d) => delete recipe(d, 0)['id'], 'recipes[0].id is missing'],
-    ['id as text', (d) => (recipe(d, 1)['id'] = '2'), 'recipes[1].id must be a whole number'],
-    ['id fractional', (d) => (recipe(d, 1)['id'] = 2.5), 'recipes[1].id must be a whole number'],
-    ['name not a text', (d) => (recipe(d, 3)['recipe'] = 7), 'recipes[3].recipe must be a text'],
-    ['time missing', (d) => delete recipe(d, 3)['time'], 'recipes[3].time is missing'],
-    [
-      'servings a number',
-      (d) => (recipe(d, 4)['servings'] = 4),
-      'recipes[4].servings must be a text',
-    ],
-    [
-      'ingredients a text',
-      (d) => (recipe(d, 5)['ingredients'] = 'salt'),
-      'recipes[5].ingredients must be a list of texts',
-    ],
-    [
-      'a step not a text',
-      (d) => (recipe(d, 7)['steps'] = ['Chop.', null]),
-      'recipes[7].steps must be a list of texts',
-    ],
-    ['tips missing', (d) => delete d['tips'], 'tips is missing'],
-    ['tips not a list', (d) => (d['tips'] = 'none'), 'tips must be a list of tips'],
-    ['a tip not an object', (d) => (d['tips'] = ['Walk']), 'tips[0] must be an object'],
-    ['a tip without title', (d) => (d['tips'] = [{ tip: 'Walk.' }]), 'tips[0].title is missing'],
-    [
-      'a tip text not a text',
-      (d) => (d['tips'] = [{ title: 'Walk', tip: 1 }]),
-      'tips[0].tip must be a text',
-    ],
-    ['cats missing', (d) => delete d['cats'], 'cats is missing'],
-    [
-      'cats with a number',
-      (d) => (d['cats'] = ['A', 2, 'C', 'D', 'E']),
-      'cats must be a list of texts',
-    ],
-    ['a category list missing', (d) => delete d['cat3'], 'cat3 is missing'],
-    [
-      'a category list of texts',
-      (d) => (d['cat4'] = ['5', '6']),
-      'cat4 must be a list of whole numbers',
-    ],
-    ['a category list not a list', (d) => (d['cat1'] = 1), 'cat1 must be a list of whole numbers'],
-    ['adsEnabled as text', (d) => (d['adsEnabled'] = 'false'), 'adsEnabled must be true or false'],
-    ['adsEnabled null', (d) => (d['adsEnabled'] = null), 'adsEnabled must be true or false'],
   ];
 
-  it.each(unusable)('refuses a document with %s', (_, mutate, message) => {
+  it.each(refused)('refuses a document with %s', (_, mutate, message) => {
     const doc = validDocument();
     mutate(doc);
     const result = checkContentDocument(doc);
@@ -141,20 +121,269 @@ describe('checkContentDocument', () => {
     expect(result.document).toBeNull();
   });
 
-  const faults: [string, (doc: Json) => void, string][] = [
+  /** Slips the app copes with: the fault is reported, and the document reads as given. */
+  const lenient: [
+    string,
+    (doc: Json) => void,
+    ContentIssue[],
+    (d: ContentDocument) => unknown,
+    unknown,
+  ][] = [
     [
-      'an id that is not its position',
-      (d) => (recipe(d, 4)['id'] = 9),
-      'recipes[4].id is 9, but it must be 5, its position in the list',
+      'servings as a number',
+      (d) => (recipe(d, 4)['servings'] = 4),
+      [fault('recipes[4].servings must be a text')],
+      (d) => d.recipes[4]?.servings,
+      '4',
     ],
     [
-      'a member past the last recipe',
+      'a name as a number',
+      (d) => (recipe(d, 3)['recipe'] = 7),
+      [fault('recipes[3].recipe must be a text')],
+      (d) => d.recipes[3]?.recipe,
+      '7',
+    ],
+    [
+      'the time missing',
+      (d) => delete recipe(d, 3)['time'],
+      [fault('recipes[3].time is missing')],
+      (d) => d.recipes[3]?.time,
+      '',
+    ],
+    [
+      'servings of another type',
+      (d) => (recipe(d, 3)['servings'] = { people: 2 }),
+      [fault('recipes[3].servings must be a text')],
+      (d) => d.recipes[3]?.servings,
+      '',
+    ],
+    [
+      'ingredients as a text',
+      (d) => (recipe(d, 5)['ingredients'] = 'salt'),
+      [fault('recipes[5].ingredients must be a list of texts')],
+      (d) => d.recipes[5]?.ingredients,
+      [],
+    ],
+    [
+      'steps that are not all texts',
+      (d) => (recipe(d, 7)['steps'] = ['Chop.', null, 2]),
+      [fault('recipes[7].steps must be a list of texts')],
+      (d) => d.recipes[7]?.steps,
+      ['Chop.', '2'],
+    ],
+    [
+      'an id as its digits',
+      (d) => (recipe(d, 1)['id'] = '2'),
+      [fault('recipes[1].id must be a whole number')],
+      (d) => d.recipes[1]?.id,
+      2,
+    ],
+    ['tips missing', (d) => delete d['tips'], [fault('tips is missing')], (d) => d.tips, []],
+    [
+      'tips not a list',
+      (d) => (d['tips'] = 'none'),
+      [fault('tips must be a list of tips')],
+      (d) => d.tips,
+      [],
+    ],
+    [
+      'a tip text as a number',
+      (d) => (d['tips'] = [{ title: 'Walk', tip: 1 }]),
+      [fault('tips[0].tip must be a text')],
+      (d) => d.tips,
+      [{ title: 'Walk', tip: '1' }],
+    ],
+    [
+      'a category name as a number',
+      (d) => (d['cats'] = ['A', 2, 'C', 'D', 'E']),
+      [fault('cats[1] must be a text')],
+      (d) => d.cats,
+      ['A', '2', 'C', 'D', 'E'],
+    ],
+    [
+      'a category name of another type',
+      (d) => (d['cats'] = ['A', null, 'C', 'D', 'E']),
+      [fault('cats[1] must be a text')],
+      (d) => d.cats[1],
+      '',
+    ],
+    [
+      'a category list missing',
+      (d) => delete d['cat3'],
+      [fault('cat3 is missing')],
+      (d) => d.members[2],
+      [],
+    ],
+    [
+      'a category list of digits',
+      (d) => (d['cat4'] = ['5', '6']),
+      [fault('cat4 must be a list of whole numbers')],
+      (d) => d.members[3],
+      [5, 6],
+    ],
+    [
+      'a category list that is no list',
+      (d) => (d['cat3'] = 3),
+      [fault('cat3 must be a list of whole numbers')],
+      (d) => d.members[2],
+      [],
+    ],
+    [
+      'adsEnabled as the text "false"',
+      (d) => (d['adsEnabled'] = 'false'),
+      [fault('adsEnabled must be true or false')],
+      (d) => d.adsEnabled,
+      false,
+    ],
+    [
+      'adsEnabled as the text " TRUE "',
+      (d) => (d['adsEnabled'] = ' TRUE '),
+      [fault('adsEnabled must be true or false')],
+      (d) => d.adsEnabled,
+      true,
+    ],
+    [
+      'adsEnabled null',
+      (d) => (d['adsEnabled'] = null),
+      [fault('adsEnabled must be true or false')],
+      (d) => d.adsEnabled,
+      undefined,
+    ],
+    [
+      'a recipe that is no object',
+      (d) => ((d['recipes'] as unknown[])[8] = [9]),
+      [
+        leftOut('recipes[8] must be an object'),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => [d.recipes.length, d.members[4]],
+      [8, [3, 4, 5, 6, 7, 8]],
+    ],
+    [
+      'a recipe without a name',
+      (d) => delete recipe(d, 8)['recipe'],
+      [leftOut('recipes[8].recipe is missing')],
+      (d) => [d.recipes.map((r) => r.id).includes(9), d.members[4]],
+      [false, [3, 4, 5, 6, 7, 8]],
+    ],
+    [
+      'a recipe whose name is no text',
+      (d) => (recipe(d, 8)['recipe'] = true),
+      [leftOut('recipes[8].recipe must be a text')],
+      (d) => d.recipes.length,
+      8,
+    ],
+    [
+      'a recipe without an id',
+      (d) => delete recipe(d, 8)['id'],
+      [
+        leftOut('recipes[8].id is missing'),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => d.members[4],
+      [3, 4, 5, 6, 7, 8],
+    ],
+    [
+      'a fractional id',
+      (d) => (recipe(d, 8)['id'] = 9.5),
+      [
+        leftOut('recipes[8].id must be a whole number'),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => d.recipes.length,
+      8,
+    ],
+    [
+      'an id of 0',
+      (d) => (recipe(d, 8)['id'] = 0),
+      [
+        leftOut('recipes[8].id is 0, but recipe ids start at 1'),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => d.recipes.length,
+      8,
+    ],
+    [
+      'an id too large to carry exactly',
+      (d) => (recipe(d, 8)['id'] = 2 ** 53),
+      [
+        leftOut(
+          'recipes[8].id is 9007199254740992, past the largest id a phone can carry exactly (9007199254740991)',
+        ),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => d.recipes.length,
+      8,
+    ],
+    [
+      'an id given twice',
+      (d) => (recipe(d, 8)['id'] = 3),
+      [
+        leftOut('recipes[8].id 3 is already the id of recipes[2]'),
+        fault('cat5 names recipe 9, but no recipe has that id'),
+      ],
+      (d) => d.recipes.filter((r) => r.id === 3).map((r) => r.recipe),
+      ['Recipe 3'],
+    ],
+    [
+      'a tip without a title',
+      (d) => (d['tips'] = [{ tip: 'Walk.' }, { title: 'Sleep', tip: 'Sleep well.' }]),
+      [leftOut('tips[0].title is missing')],
+      (d) => d.tips,
+      [{ title: 'Sleep', tip: 'Sleep well.' }],
+    ],
+    [
+      'a tip that is no object',
+      (d) => (d['tips'] = ['Walk']),
+      [leftOut('tips[0] must be an object')],
+      (d) => d.tips,
+      [],
+    ],
+  ];
+
+  it.each(lenient)(
+    'reports %s as a fault and shows what it can',
+    (_, mutate, issues, read, expected) => {
+      const doc = validDocument();
+      mutate(doc);
+      expect(checkContentDocument(doc).issues).toEqual(issues);
+      expect(read(shown(doc))).toEqual(expected);
+    },
+  );
+
+  it('reports every slip of a recipe it leaves out, marking the first that does', () => {
+    const doc = validDocument();
+    (doc['recipes'] as Json[])[8] = { id: 9, servings: 2 };
+    expect(checkContentDocument(doc).issues).toEqual([
+      leftOut('recipes[8].recipe is missing'),
+      fault('recipes[8].time is missing'),
+      fault('recipes[8].servings must be a text'),
+      fault('recipes[8].ingredients is missing'),
+      fault('recipes[8].steps is missing'),
+    ]);
+  });
+
+  it('hands back only the members that name a shown recipe, each once', () => {
+    const doc = validDocument();
+    doc['cat1'] = [1, 99, 1, '2', 0, 2.5, null];
+    expect(checkContentDocument(doc).issues).toEqual([
+      fault('cat1 must be a list of whole numbers'),
+      fault('cat1 names recipe 99, but no recipe has that id'),
+      fault('cat1 names recipe 1 more than once'),
+      fault('cat1 names recipe 0, but recipe ids start at 1'),
+    ]);
+    expect(shown(doc).members[0]).toEqual([1, 2]);
+  });
+
+  const faults: [string, (doc: Json) => void, string][] = [
+    [
+      'a member that names no recipe',
       (d) => (d['cat4'] = [5, 6, 57]),
-      'cat4 names recipe 57, but there are 8 recipes',
+      'cat4 names recipe 57, but no recipe has that id',
     ],
     [
       'a member below 1',
-      (d) => (d['cat3'] = [0, 4]),
+      (d) => (d['cat3'] = [0, 3, 4]),
       'cat3 names recipe 0, but recipe ids start at 1',
     ],
     ['a repeated member', (d) => (d['cat4'] = [5, 6, 5]), 'cat4 names recipe 5 more than once'],
@@ -173,6 +402,11 @@ describe('checkContentDocument', () => {
     ],
     [
       'too few desserts',
+      (d) => (d['cat5'] = [3, 4, 5, 6, 7]),
+      'cat5 has 5 recipes, but the desserts pick on the home screen needs six',
+    ],
+    [
+      'no desserts',
       (d) => (d['cat5'] = []),
       'cat5 has 0 recipes, but the desserts pick on the home screen needs six',
     ],
@@ -209,7 +443,7 @@ describe('checkContentDocument', () => {
       const doc = validDocument();
       mutate(doc);
       const result = checkContentDocument(doc);
-      expect(result.issues).toEqual([{ severity: 'fault', message }]);
+      expect(result.issues).toEqual([fault(message)]);
       expect(result.document).not.toBeNull();
     },
   );
@@ -225,26 +459,31 @@ describe('checkContentDocument', () => {
 
   it('collects every issue in the order of the document', () => {
     const doc = validDocument();
-    recipe(doc, 1)['id'] = 7;
+    doc['adsEnabled'] = 'yes';
+    recipe(doc, 1)['servings'] = 2;
     recipe(doc, 6)['steps'] = 'Stir.';
-    doc['cat1'] = [1, 99];
+    doc['cat1'] = [1, 2, 99];
     delete doc['cat3'];
+    delete doc['tips'];
     expect(checkContentDocument(doc).issues.map((issue) => issue.message)).toEqual([
-      'recipes[1].id is 7, but it must be 2, its position in the list',
+      'adsEnabled must be true or false',
+      'recipes[1].servings must be a text',
       'recipes[6].steps must be a list of texts',
-      'cat1 names recipe 99, but there are 8 recipes',
+      'cat1 names recipe 99, but no recipe has that id',
+      'tips is missing',
       'cat3 is missing',
     ]);
   });
 
-  it('checks category lists even when the names are unusable', () => {
+  it('ignores every category list when the names are not a list', () => {
     const doc = validDocument();
     doc['cats'] = 'Breakfast';
-    doc['cat2'] = [1, 'two'];
-    expect(checkContentDocument(doc).issues).toEqual([
-      { severity: 'unusable', message: 'cats must be a list of texts' },
-      { severity: 'unusable', message: 'cat2 must be a list of whole numbers' },
+    const result = checkContentDocument(doc);
+    expect(result.issues.slice(0, 2)).toEqual([
+      fault('cats must be a list of texts'),
+      { severity: 'warning', message: 'cat1 is ignored: cats names 0 categories' },
     ]);
+    expect(result.document).toMatchObject({ cats: [], members: [] });
   });
 });
 

@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 export interface ContentSettings {
   /** Base URL of the content server, without a trailing slash. */
   readonly baseUrl: string;
-  /** A download that has not answered by then counts as failed. */
+  /** A download during which nothing has arrived for this long counts as failed. */
   readonly timeoutMs: number;
 }
 

@@ -1,15 +1,15 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEventType } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, firstValueFrom, Observable, timeout } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, timeout } from 'rxjs';
 
 import { PreferenceStore } from '../platform/preference-store';
 import { RandomSource } from '../platform/random-source';
-import { ContentDocument, Recipe, Tip } from './content-document';
+import { ContentDocument, Recipe, Tip, toRecipeId } from './content-document';
 import { checkContentDocument } from './content-document-check';
 import { documentPath, folderPath } from './content-layout';
 import { CONTENT_SETTINGS } from './content-settings';
 import { LanguageCode, offeredOrDefault } from './languages';
-import { LoadFailureDialogService } from './load-failure-dialog.service';
+import { LoadFailureCause, LoadFailureDialogService } from './load-failure-dialog.service';
 import { LoadingOverlayService } from './loading-overlay.service';
 import { randomOrder } from './random-order';
 
@@ -17,7 +17,11 @@ import { randomOrder } from './random-order';
 export type FavouriteId = string | number;
 
 export interface ContentLoadOptions {
-  /** Whether the user may give up after a failed download (a language save on a screen). */
+  /**
+   * Whether the user may give up, by dismissing the loading overlay or in the dialog after a
+   * failure (a language save on a screen). Otherwise (at start-up) both lead to the dialog,
+   * which offers another language instead.
+   */
   readonly cancellable?: boolean;
 }
 
@@ -29,12 +33,23 @@ interface LanguageUrls {
   readonly tipsPath: string;
 }
 
+type Download =
+  | { readonly kind: 'body'; readonly text: string }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'cancelled' };
+
 type LoadAttempt =
-  | { readonly ok: true; readonly document: ContentDocument; readonly favs: FavouriteId[] }
-  | { readonly ok: false; readonly error: unknown };
+  | { readonly kind: 'loaded'; readonly document: ContentDocument; readonly favs: string[] }
+  | { readonly kind: 'failed'; readonly cause: LoadFailureCause }
+  | { readonly kind: 'cancelled' };
 
 const DOCUMENT_LINE = 'error descargando la info';
 const FAVS_KEY_PREFIX = 'verdalo-favs-';
+/**
+ * A stored favourites entry longer than this (about a hundred thousand ids) is read as
+ * unreadable: parsing it could take the page down at every start.
+ */
+export const FAVS_MAX_LENGTH = 1024 * 1024;
 
 /**
  * Owns the content of the current language (recipes, categories, tips, advertising switch)
@@ -53,9 +68,13 @@ export class ContentService {
   private adsEnabled = true;
   private tips: readonly Tip[] = [];
   private allRecipes: readonly Recipe[] = [];
+  private recipesById: ReadonlyMap<number, Recipe> = new Map();
   private categoryNames: readonly string[] = [];
-  /** "cat0" holds every id; "cat" + n the members of category n; each shuffled at load. */
-  private readonly recipesIds: Record<string, number[]> = { cat0: [] };
+  /**
+   * "cat0" holds every id; "cat" + n the members of category n, for n up to this load's
+   * category count only; each shuffled at load.
+   */
+  private recipesIds: Record<string, number[]> = { cat0: [] };
   private catsLength: number[] = [];
   private urls: LanguageUrls = {
     remoteDataUrl: '',
@@ -65,19 +84,24 @@ export class ContentService {
     tipsPath: '',
   };
 
-  private favs: FavouriteId[] = [];
+  /** Favourite ids as decimal text ("12"), each once, in the order they were added. */
+  private favs: string[] = [];
   private readonly favsRecipes = new BehaviorSubject<readonly Recipe[]>([]);
   private readonly favsLength = new BehaviorSubject<number>(0);
+  /** How many loads were applied in this run: 0 until the first content is in place. */
+  private readonly loads = new BehaviorSubject<number>(0);
 
   /** Only the latest requested load may change the store. */
   private loadSequence = 0;
 
   /**
    * Downloads and applies the content of `lang`. Resolves true once it is in place; false when
-   * the user cancelled after a failure or a later load took over, in which case nothing changed.
+   * the user gave up (cancelled, or asked for another language) or a later load took over, in
+   * which case nothing changed.
    */
   async getInfo(lang: string, options: ContentLoadOptions = {}): Promise<boolean> {
     const code = offeredOrDefault(lang);
+    const cancellable = options.cancellable ?? false;
     const sequence = ++this.loadSequence;
     const urls = this.urlsFor(code);
     for (;;) {
@@ -85,12 +109,16 @@ export class ContentService {
       if (sequence !== this.loadSequence) {
         return false;
       }
-      if (attempt.ok) {
+      if (attempt.kind === 'loaded') {
         this.apply(code, urls, attempt.document, attempt.favs);
         return true;
       }
-      const choice = await this.failureDialog.ask(options.cancellable ?? false);
-      if (choice === 'cancel' || sequence !== this.loadSequence) {
+      if (attempt.kind === 'cancelled' && cancellable) {
+        return false;
+      }
+      const cause = attempt.kind === 'failed' ? attempt.cause : 'download';
+      const choice = await this.failureDialog.ask({ cancellable, cause });
+      if (choice !== 'retry' || sequence !== this.loadSequence) {
         return false;
       }
     }
@@ -98,6 +126,14 @@ export class ContentService {
 
   getAdsEnabled(): boolean {
     return this.adsEnabled;
+  }
+
+  /**
+   * The number of loads applied in this run, published after each one (0 before the first),
+   * so that whatever follows the content, such as the advertising switch, can read it again.
+   */
+  getLoads(): Observable<number> {
+    return this.loads.asObservable();
   }
 
   getTips(): readonly Tip[] {
@@ -112,10 +148,10 @@ export class ContentService {
     return this.allRecipes.length;
   }
 
-  /** The recipe with this id (its 1-based position), or undefined when there is none. */
+  /** The recipe whose `id` field is this id, or undefined when there is none. */
   getRecipe(id: FavouriteId): Recipe | undefined {
-    const position = toRecipeId(id);
-    return position === null ? undefined : this.allRecipes[position - 1];
+    const recipeId = toRecipeId(id);
+    return recipeId === null ? undefined : this.recipesById.get(recipeId);
   }
 
   getCategoryNames(): readonly string[] {
@@ -138,7 +174,7 @@ export class ContentService {
       return [];
     }
     const ids = this.recipesIds[`cat${category}`] ?? [];
-    return ids.flatMap((id) => this.allRecipes[id - 1] ?? []);
+    return ids.flatMap((id) => this.recipesById.get(id) ?? []);
   }
 
   /** Entry n - 1 counts the recipes of category n. */
@@ -172,21 +208,24 @@ export class ContentService {
     return this.favsLength.asObservable();
   }
 
-  /** Texts must be the same text; a number and a text are compared as numbers. */
+  /** Ids are compared as numbers: 4, "4" and "04" name the same recipe. */
   isFavRecipe(id: FavouriteId): boolean {
-    return this.favs.some((entry) => sameFavourite(entry, id));
+    const key = favouriteKey(id);
+    return key !== null && this.favs.includes(key);
   }
 
+  /** Adds the id unless it is there already, so that one tap on the heart always undoes it. */
   async addFav(id: FavouriteId): Promise<void> {
-    this.favs.push(id);
+    const key = favouriteKey(id);
+    if (key !== null && !this.favs.includes(key)) {
+      this.favs.push(key);
+    }
     await this.afterFavsChange();
   }
 
   async removeFav(id: FavouriteId): Promise<void> {
-    const index = this.favs.findIndex((entry) => sameFavourite(entry, id));
-    if (index >= 0) {
-      this.favs.splice(index, 1);
-    }
+    const key = favouriteKey(id);
+    this.favs = this.favs.filter((entry) => entry !== key);
     await this.afterFavsChange();
   }
 
@@ -203,17 +242,62 @@ export class ContentService {
 
   /** Downloads, checks and reads the favourites, touching nothing of the store. */
   private async attemptLoad(code: LanguageCode, url: string): Promise<LoadAttempt> {
-    let body: unknown;
-    this.overlay.show();
-    try {
-      body = await firstValueFrom(
-        this.http.get<unknown>(url).pipe(timeout(this.settings.timeoutMs)),
+    const download = await this.download(url);
+    if (download.kind === 'cancelled') {
+      return download;
+    }
+    if (download.kind === 'failed') {
+      console.error(`The content of "${code}" could not be downloaded`, download.error);
+      return { kind: 'failed', cause: 'download' };
+    }
+    const document = this.readDocument(code, download.text);
+    if (!document) {
+      return { kind: 'failed', cause: 'unreadable' };
+    }
+    return { kind: 'loaded', document, favs: await this.readFavs(code) };
+  }
+
+  /**
+   * The body as text, behind the loading overlay. The transfer fails only when nothing has
+   * arrived for the timeout, so a slow link that keeps delivering gets there; the user may
+   * dismiss the overlay to stop waiting.
+   */
+  private download(url: string): Promise<Download> {
+    return new Promise<Download>((resolve) => {
+      const transfer = new Subscription();
+      const hideOverlay = this.overlay.show(() => {
+        transfer.unsubscribe();
+        resolve({ kind: 'cancelled' });
+      });
+      const settle = (result: Download) => {
+        hideOverlay();
+        resolve(result);
+      };
+      transfer.add(
+        this.http
+          .get(url, { observe: 'events', reportProgress: true, responseType: 'text' })
+          .pipe(timeout({ each: this.settings.timeoutMs }))
+          .subscribe({
+            next: (event) => {
+              if (event.type === HttpEventType.Response) {
+                settle({ kind: 'body', text: event.body ?? '' });
+              }
+            },
+            error: (error: unknown) => settle({ kind: 'failed', error }),
+          }),
       );
+    });
+  }
+
+  /** What the app can show of a body, or null (logged) when it shows nothing of it. */
+  private readDocument(code: LanguageCode, text: string): ContentDocument | null {
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
     } catch (error) {
-      console.error(`The content of "${code}" could not be downloaded`, error);
-      return { ok: false, error };
-    } finally {
-      this.overlay.hide();
+      const reason = error instanceof Error ? error.message : String(error);
+      console.error(DOCUMENT_LINE, `The content of "${code}" is not JSON: ${reason}`);
+      return null;
     }
     const { document, issues } = checkContentDocument(body);
     if (!document) {
@@ -221,13 +305,18 @@ export class ContentService {
         DOCUMENT_LINE,
         issues.filter((issue) => issue.severity === 'unusable').map((issue) => issue.message),
       );
-      return { ok: false, error: issues };
+      return null;
     }
-    return { ok: true, document, favs: await this.readFavs(code) };
+    for (const issue of issues) {
+      if (issue.leftOut) {
+        console.warn(`Left out of the content of "${code}": ${issue.message}`);
+      }
+    }
+    return document;
   }
 
   /** An unreadable entry yields no favourites; it is rewritten only when the user changes one. */
-  private async readFavs(code: LanguageCode): Promise<FavouriteId[]> {
+  private async readFavs(code: LanguageCode): Promise<string[]> {
     try {
       return await this._getLocalStorageFavs(code);
     } catch (error) {
@@ -240,7 +329,7 @@ export class ContentService {
     code: LanguageCode,
     urls: LanguageUrls,
     document: ContentDocument,
-    favs: FavouriteId[],
+    favs: string[],
   ): void {
     this.lg = code;
     this.urls = urls;
@@ -249,21 +338,24 @@ export class ContentService {
     }
     this.tips = document.tips;
     this.allRecipes = document.recipes;
+    this.recipesById = new Map(document.recipes.map((recipe) => [recipe.id, recipe]));
     this.categoryNames = document.cats;
-    const count = document.recipes.length;
     const random = () => this.random.next();
-    this.recipesIds['cat0'] = randomOrder(
-      Array.from({ length: count }, (_, index) => index + 1),
-      random,
-    );
+    // A fresh record: the lists of an earlier document with more categories must not linger.
+    const recipesIds: Record<string, number[]> = {
+      cat0: randomOrder(
+        document.recipes.map((recipe) => recipe.id),
+        random,
+      ),
+    };
     this.catsLength = document.members.map((members, index) => {
-      // Ids that name no recipe, and repeats, are left out of every list.
-      const usable = [...new Set(members)].filter((id) => id >= 1 && id <= count);
-      this.recipesIds[`cat${index + 1}`] = randomOrder(usable, random);
-      return usable.length;
+      recipesIds[`cat${index + 1}`] = randomOrder([...members], random);
+      return members.length;
     });
+    this.recipesIds = recipesIds;
     this.favs = favs;
     this.publishFavs();
+    this.loads.next(this.loads.value + 1);
   }
 
   private async afterFavsChange(): Promise<void> {
@@ -285,39 +377,41 @@ export class ContentService {
     this.favsRecipes.next(recipes);
   }
 
-  private async _getLocalStorageFavs(lang: LanguageCode): Promise<FavouriteId[]> {
+  /** The stored ids of `lang`, each once as decimal text; entries that are no id are dropped. */
+  private async _getLocalStorageFavs(lang: LanguageCode): Promise<string[]> {
     const value = await this.preferences.get(FAVS_KEY_PREFIX + lang);
     if (!value) {
       return [];
+    }
+    if (value.length > FAVS_MAX_LENGTH) {
+      throw new Error(
+        `The favourites of "${lang}" are too long to read (${value.length} characters)`,
+      );
     }
     const parsed: unknown = JSON.parse(value);
     if (!Array.isArray(parsed)) {
       throw new Error(`The favourites of "${lang}" are not a list`);
     }
-    return parsed.filter(
-      (entry): entry is FavouriteId => typeof entry === 'string' || typeof entry === 'number',
-    );
+    const keys = new Set<string>();
+    for (const entry of parsed) {
+      const key = favouriteKey(entry);
+      if (key !== null) {
+        keys.add(key);
+      }
+    }
+    return [...keys];
   }
 
   /** Favourites that name no recipe of this document stay stored but are not shown. */
   private _createFavsRecipesObject(): Recipe[] {
-    return this.favs
-      .map((id) => this.getRecipe(id))
-      .filter((recipe): recipe is Recipe => recipe !== undefined);
+    return this.favs.flatMap((id) => this.getRecipe(id) ?? []);
   }
 }
 
-function sameFavourite(a: FavouriteId, b: FavouriteId): boolean {
-  if (typeof a === 'string' && typeof b === 'string') {
-    return a === b;
-  }
-  return Number(a) === Number(b);
-}
-
-/** A recipe id as routes carry it ("12") or as stored (12); null when it is neither. */
-function toRecipeId(id: FavouriteId): number | null {
-  const value = typeof id === 'number' ? id : /^\d+$/.test(id.trim()) ? Number(id) : NaN;
-  return Number.isSafeInteger(value) && value >= 1 ? value : null;
+/** A favourite as the app keeps it: the id as decimal text, or null when it is no recipe id. */
+function favouriteKey(id: unknown): string | null {
+  const recipeId = toRecipeId(id);
+  return recipeId === null ? null : String(recipeId);
 }
 
 function toCategoryNumber(n: number | string): number | null {

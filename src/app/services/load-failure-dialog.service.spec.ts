@@ -18,15 +18,19 @@ const TEXTS: Record<string, TranslationObject> = {
   en: {
     langLoadErrorHeader: 'Could not load the recipes',
     langLoadErrorMessage: 'Please try again.',
+    langLoadErrorUnreadable: 'The recipes could not be read.',
     langCancel: 'Cancel',
     langExit: 'Exit',
+    langOtherLanguage: 'Other language',
     langRetry: 'Retry',
   },
   it: {
     langLoadErrorHeader: 'Impossibile caricare le ricette',
     langLoadErrorMessage: 'Riprova.',
+    langLoadErrorUnreadable: 'Non è stato possibile leggere le ricette.',
     langCancel: 'Annulla',
     langExit: 'Esci',
+    langOtherLanguage: 'Altra lingua',
     langRetry: 'Riprova',
   },
 };
@@ -83,21 +87,43 @@ afterEach(() => {
 
 describe('LoadFailureDialogService', () => {
   it.each([
-    { cancellable: true, buttons: ['Annulla', 'Riprova'] },
-    { cancellable: false, buttons: ['Esci', 'Riprova'] },
-  ])(
-    'asks in the current language, cancellable: $cancellable, with no way out but its buttons',
-    async ({ cancellable, buttons }) => {
+    {
+      cancellable: true,
+      cause: 'download',
+      message: 'Riprova.',
+      buttons: ['Annulla', 'Riprova'],
+    },
+    {
+      cancellable: false,
+      cause: 'download',
+      message: 'Riprova.',
+      buttons: ['Esci', 'Altra lingua', 'Riprova'],
+    },
+    {
+      cancellable: true,
+      cause: 'unreadable',
+      message: 'Non è stato possibile leggere le ricette.',
+      buttons: ['Annulla', 'Riprova'],
+    },
+    {
+      cancellable: false,
+      cause: 'unreadable',
+      message: 'Non è stato possibile leggere le ricette.',
+      buttons: ['Esci', 'Altra lingua', 'Riprova'],
+    },
+  ] as const)(
+    'asks in the current language after a $cause failure, cancellable: $cancellable, with no way out but its buttons',
+    async ({ cancellable, cause, message, buttons }) => {
       const { dialog, translate, alerts } = setup();
       await firstValueFrom(translate.use('it'));
-      const choice = dialog.ask(cancellable);
+      const choice = dialog.ask({ cancellable, cause });
       await settle();
 
       const [shown] = alerts.presented;
       expect(alerts.onPage(ID)).toEqual([shown]);
       expect(alerts.texts(shown!)).toEqual({
         header: 'Impossibile caricare le ricette',
-        message: 'Riprova.',
+        message,
         buttons,
       });
       await alerts.dismissFromOutside(shown!);
@@ -110,15 +136,17 @@ describe('LoadFailureDialogService', () => {
     { cancellable: true, button: 'Retry', choice: 'retry', exits: 0 },
     { cancellable: true, button: 'Cancel', choice: 'cancel', exits: 0 },
     { cancellable: false, button: 'Retry', choice: 'retry', exits: 0 },
-    { cancellable: false, button: 'Exit', choice: 'cancel', exits: 1 },
+    { cancellable: false, button: 'Other language', choice: 'other-language', exits: 0 },
+    // The app is closing: nothing waits for an answer.
+    { cancellable: false, button: 'Exit', choice: 'open', exits: 1 },
   ])(
     'answers $choice on $button (cancellable: $cancellable), closing the app $exits times',
     async ({ cancellable, button, choice, exits }) => {
       const { dialog, alerts, app } = setup();
-      const answer = dialog.ask(cancellable);
+      const answer = dialog.ask({ cancellable, cause: 'download' });
       await settle();
       await alerts.tap(alerts.presented[0]!, button);
-      expect(await answer).toBe(choice);
+      expect(await settled(answer)).toBe(choice);
       expect(alerts.onPage(ID)).toEqual([]);
       expect(app.exits).toBe(exits);
     },
@@ -130,7 +158,7 @@ describe('LoadFailureDialogService', () => {
     HeldLoader.held.set('it', italian);
     translate.use('it');
 
-    const answer = dialog.ask(true);
+    const answer = dialog.ask({ cancellable: true, cause: 'download' });
     await settle();
     expect(alerts.created).toEqual([]);
 
@@ -146,7 +174,7 @@ describe('LoadFailureDialogService', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     HeldLoader.broken.add('en');
     const { dialog, alerts } = setup();
-    const answer = dialog.ask(true);
+    const answer = dialog.ask({ cancellable: true, cause: 'download' });
     await settle();
     expect(alerts.texts(alerts.presented[0]!).buttons).toEqual(['langCancel', 'langRetry']);
     await alerts.tap(alerts.presented[0]!, 'langRetry');
@@ -159,7 +187,7 @@ describe('LoadFailureDialogService', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { dialog, alerts, app } = setup();
       alerts[failure] = true;
-      expect(await dialog.ask(false)).toBe('cancel');
+      expect(await dialog.ask({ cancellable: false, cause: 'unreadable' })).toBe('cancel');
       expect(log).toHaveBeenCalledWith('The retry dialog could not be shown', expect.any(Error));
       expect(app.exits).toBe(0);
     },

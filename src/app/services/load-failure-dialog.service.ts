@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import type { AlertButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -6,11 +7,27 @@ import { AppPlatform } from '../platform/app-platform';
 import { DEFAULT_LANGUAGE } from './languages';
 import { OverlayControllers } from './overlay-controllers';
 
-export type LoadFailureChoice = 'retry' | 'cancel';
+/** 'other-language': the user would rather choose another language than wait for this one. */
+export type LoadFailureChoice = 'retry' | 'cancel' | 'other-language';
+
+/** Why the content is not there: it did not arrive, or it came and cannot be shown. */
+export type LoadFailureCause = 'download' | 'unreadable';
+
+export interface LoadFailureQuestion {
+  /** Whether the user may give up (a language save on a screen, with its content still there). */
+  readonly cancellable: boolean;
+  readonly cause: LoadFailureCause;
+}
+
+const MESSAGE_KEYS: Readonly<Record<LoadFailureCause, string>> = {
+  download: 'langLoadErrorMessage',
+  unreadable: 'langLoadErrorUnreadable',
+};
 
 /**
- * Asks the user what to do after content could not be downloaded. Without a way to cancel
- * (at start-up there is nothing to go back to) the second button closes the app.
+ * Asks the user what to do after content could not be loaded. Without a way to cancel (at
+ * start-up there is nothing to go back to) the dialog offers another language and closing the
+ * app instead; closing leaves the question unanswered, since nothing runs after it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadFailureDialogService {
@@ -18,31 +35,30 @@ export class LoadFailureDialogService {
   private readonly translate = inject(TranslateService);
   private readonly app = inject(AppPlatform);
 
-  async ask(cancellable: boolean): Promise<LoadFailureChoice> {
+  async ask(question: LoadFailureQuestion): Promise<LoadFailureChoice> {
     await this.textsReady();
     const t = (key: string): string => this.translate.instant(key) as string;
     return new Promise<LoadFailureChoice>((resolve) => {
+      const answer = (text: string, choice: LoadFailureChoice): AlertButton => ({
+        text: t(text),
+        ...(choice === 'cancel' ? { role: 'cancel' } : {}),
+        handler: () => resolve(choice),
+      });
+      const buttons: AlertButton[] = question.cancellable
+        ? [answer('langCancel', 'cancel')]
+        : [
+            { text: t('langExit'), role: 'cancel', handler: () => this.app.exit() },
+            answer('langOtherLanguage', 'other-language'),
+          ];
       void this.overlays
         .alerts()
         .then((alerts) =>
           alerts.create({
             id: 'load-failure-alert',
             header: t('langLoadErrorHeader'),
-            message: t('langLoadErrorMessage'),
+            message: t(MESSAGE_KEYS[question.cause]),
             backdropDismiss: false,
-            buttons: [
-              cancellable
-                ? { text: t('langCancel'), role: 'cancel', handler: () => resolve('cancel') }
-                : {
-                    text: t('langExit'),
-                    role: 'cancel',
-                    handler: () => {
-                      this.app.exit();
-                      resolve('cancel');
-                    },
-                  },
-              { text: t('langRetry'), handler: () => resolve('retry') },
-            ],
+            buttons: [...buttons, answer('langRetry', 'retry')],
           }),
         )
         .then((alert) => alert.present())

@@ -2,13 +2,17 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LoadingOverlayService, OVERLAY_DELAY_MS } from './loading-overlay.service';
 
 interface FakeOverlay {
   readonly options: LoadingOptions;
+  readonly element: HTMLIonLoadingElement;
   presented: boolean;
   dismissals: number;
+  /** A tap on the overlay, or the back key: dismisses it only while it allows that. */
+  tapBackdrop(): void;
 }
 
 /** Stands in for Ionic's loading controller; presentations can be held back or made to fail. */
@@ -24,9 +28,11 @@ class FakeLoadingController {
     if (this.failCreate) {
       throw new Error('The overlay could not be created');
     }
-    const overlay: FakeOverlay = { options, presented: false, dismissals: 0 };
-    this.overlays.push(overlay);
-    return {
+    let dismissed: (detail: { role?: string }) => void = () => undefined;
+    const didDismiss = new Promise<{ role?: string }>((resolve) => (dismissed = resolve));
+    const element = {
+      backdropDismiss: options.backdropDismiss ?? false,
+      message: options.message,
       present: async () => {
         await this.held;
         if (this.failPresent) {
@@ -34,14 +40,29 @@ class FakeLoadingController {
         }
         overlay.presented = true;
       },
-      dismiss: async () => {
+      dismiss: async (_data?: unknown, role?: string) => {
         if (this.failDismiss) {
           throw new Error('The overlay could not be dismissed');
         }
         overlay.dismissals += 1;
+        dismissed({ role });
         return true;
       },
-    } as HTMLIonLoadingElement;
+      onDidDismiss: () => didDismiss,
+    } as unknown as HTMLIonLoadingElement;
+    const overlay: FakeOverlay = {
+      options,
+      element,
+      presented: false,
+      dismissals: 0,
+      tapBackdrop: () => {
+        if (element.backdropDismiss && overlay.presented && overlay.dismissals === 0) {
+          void element.dismiss(undefined, 'backdrop');
+        }
+      },
+    };
+    this.overlays.push(overlay);
+    return element;
   }
 
   /** Whether each overlay so far is up: presented and not dismissed. */
@@ -50,12 +71,15 @@ class FakeLoadingController {
   }
 }
 
-function setup() {
+const HINT = 'Loading… Tap to cancel';
+
+function setup(texts: Record<string, string> = { langLoadingCancel: HINT }) {
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: LoadingController, useValue: loading },
+      { provide: TranslateService, useValue: { instant: (key: string) => texts[key] ?? key } },
     ],
   });
   return { overlay: TestBed.inject(LoadingOverlayService), loading };
@@ -73,20 +97,20 @@ afterEach(() => {
 describe('LoadingOverlayService', () => {
   it('shows nothing for an operation that ends within the delay', async () => {
     const { overlay, loading } = setup();
-    overlay.show();
+    const hide = overlay.show();
     await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS - 1);
     expect(loading.overlays).toEqual([]);
-    overlay.hide();
+    hide();
     await settle();
     expect(loading.overlays).toEqual([]);
   });
 
   it('shows the overlay once the delay has passed, and takes it down in the same task as the last hide', async () => {
     const { overlay, loading } = setup();
-    overlay.show();
+    const hide = overlay.show();
     await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 1);
     expect(loading.up()).toEqual([true]);
-    overlay.hide();
+    hide();
     expect(loading.overlays[0]!.dismissals).toBe(1);
   });
 
@@ -101,38 +125,34 @@ describe('LoadingOverlayService', () => {
 
   it('shows one overlay while any caller needs it, and takes it down after the last', async () => {
     const { overlay, loading } = setup();
-    overlay.show();
-    overlay.show();
+    const hideFirst = overlay.show();
+    const hideSecond = overlay.show();
     await settle();
     expect(loading.overlays.map((entry) => entry.options)).toEqual([
-      { spinner: 'crescent', cssClass: 'app-loading', animated: false },
+      { spinner: 'crescent', cssClass: 'app-loading', animated: false, backdropDismiss: false },
     ]);
     expect(loading.up()).toEqual([true]);
 
-    overlay.hide();
+    hideFirst();
     await settle();
     expect(loading.up()).toEqual([true]);
 
-    overlay.hide();
+    hideSecond();
     await settle();
     expect(loading.overlays[0]!.dismissals).toBe(1);
   });
 
-  it('ignores a hide without a show, so that it cannot end a later show early', async () => {
+  it('ends a caller once however often its hide is called, so that it cannot end another early', async () => {
     const { overlay, loading } = setup();
-    overlay.hide();
-    overlay.hide();
-    await settle();
-    expect(loading.overlays).toEqual([]);
-
-    overlay.show();
-    overlay.show();
-    overlay.hide();
+    const hideFirst = overlay.show();
+    const hideSecond = overlay.show();
+    hideFirst();
+    hideFirst();
     await settle();
     expect(loading.up()).toEqual([true]);
 
-    overlay.hide();
-    overlay.hide();
+    hideSecond();
+    hideSecond();
     await settle();
     expect(loading.overlays.map((entry) => entry.dismissals)).toEqual([1]);
   });
@@ -141,9 +161,9 @@ describe('LoadingOverlayService', () => {
     const { overlay, loading } = setup();
     let release: () => void = () => undefined;
     loading.held = new Promise((resolve) => (release = resolve));
-    overlay.show();
+    const hide = overlay.show();
     await settle();
-    overlay.hide();
+    hide();
     await settle();
     expect(loading.overlays.map((entry) => entry.dismissals)).toEqual([0]);
 
@@ -154,13 +174,78 @@ describe('LoadingOverlayService', () => {
 
   it('brings a new overlay for a show after the last hide', async () => {
     const { overlay, loading } = setup();
-    overlay.show();
+    const hide = overlay.show();
     await settle();
-    overlay.hide();
+    hide();
     overlay.show();
     await settle();
     expect(loading.up()).toEqual([false, true]);
     expect(loading.overlays[0]!.dismissals).toBe(1);
+  });
+
+  describe('cancelling', () => {
+    it('lets the user dismiss the overlay of a cancellable caller, which hears of it once', async () => {
+      const { overlay, loading } = setup();
+      const cancelled = vi.fn();
+      const hide = overlay.show(cancelled);
+      await settle();
+      const [shown] = loading.overlays;
+      expect(shown!.options).toMatchObject({ backdropDismiss: true, message: HINT });
+
+      shown!.tapBackdrop();
+      await settle();
+      expect(cancelled).toHaveBeenCalledOnce();
+      expect(loading.up()).toEqual([false]);
+
+      // Its own hide, and a later caller, find nothing left of that run.
+      hide();
+      const hideNext = overlay.show();
+      await settle();
+      expect(loading.up()).toEqual([false, true]);
+      hideNext();
+      expect(loading.overlays[1]!.dismissals).toBe(1);
+      expect(cancelled).toHaveBeenCalledOnce();
+    });
+
+    it('is dismissable only while every caller of the moment is cancellable', async () => {
+      const { overlay, loading } = setup();
+      const cancelled = vi.fn();
+      overlay.show(cancelled);
+      await settle();
+      const shown = loading.overlays[0]!;
+      const hideOther = overlay.show();
+      expect([shown.element.backdropDismiss, shown.element.message]).toEqual([false, undefined]);
+      shown.tapBackdrop();
+      await settle();
+      expect(loading.up()).toEqual([true]);
+
+      hideOther();
+      expect([shown.element.backdropDismiss, shown.element.message]).toEqual([true, HINT]);
+      shown.tapBackdrop();
+      await settle();
+      expect(cancelled).toHaveBeenCalledOnce();
+    });
+
+    it('tells nobody when the app itself takes the overlay down', async () => {
+      const { overlay, loading } = setup();
+      const cancelled = vi.fn();
+      const hide = overlay.show(cancelled);
+      await settle();
+      hide();
+      await settle();
+      expect(loading.overlays[0]!.dismissals).toBe(1);
+      expect(cancelled).not.toHaveBeenCalled();
+    });
+
+    it('shows no hint before the texts are there', async () => {
+      const { overlay, loading } = setup({});
+      overlay.show(() => undefined);
+      await settle();
+      expect(loading.overlays[0]!.options).toMatchObject({
+        backdropDismiss: true,
+        message: undefined,
+      });
+    });
   });
 
   it.each(['failCreate', 'failPresent'] as const)(
@@ -169,10 +254,10 @@ describe('LoadingOverlayService', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { overlay, loading } = setup();
       loading[failure] = true;
-      overlay.show();
+      const hide = overlay.show();
       await settle();
       expect(log).toHaveBeenCalledWith('The loading overlay could not be shown', expect.any(Error));
-      overlay.hide();
+      hide();
       await settle();
 
       loading[failure] = false;
@@ -185,9 +270,9 @@ describe('LoadingOverlayService', () => {
   it('lets an overlay that cannot be dismissed go without an unhandled rejection', async () => {
     const { overlay, loading } = setup();
     loading.failDismiss = true;
-    overlay.show();
+    const hide = overlay.show();
     await settle();
-    overlay.hide();
+    hide();
     await settle();
 
     // The next show is not held up by it.

@@ -1,9 +1,17 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { OverlayControllers } from './overlay-controllers';
 
 /** An operation that ends sooner than this never shows the overlay: no spinner over a drawn screen. */
 export const OVERLAY_DELAY_MS = 300;
+
+/** Shown on the overlay while a tap on it (or the back key) cancels what it waits for. */
+const CANCEL_HINT_KEY = 'langLoadingCancel';
+
+interface OverlayUser {
+  readonly onCancel: (() => void) | undefined;
+}
 
 /**
  * The one loading overlay of the app. Shown while at least one caller needs it and the first
@@ -13,30 +21,40 @@ export const OVERLAY_DELAY_MS = 300;
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly controllers = inject(OverlayControllers);
-  private users = 0;
+  private readonly translate = inject(TranslateService);
+  private readonly users = new Set<OverlayUser>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The overlay on its way up or up, for the current run of callers. */
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
-  /** The same overlay once it is up, so that it can go in the same task as the last hide. */
+  /** The same overlay once it is up, so that it can go in the same task as the last end. */
   private presented: HTMLIonLoadingElement | null = null;
 
-  /** Asks for the overlay; it appears only if this call is not matched by `hide` in time. */
-  show(): void {
-    this.users += 1;
-    if (this.users === 1) {
+  /**
+   * Asks for the overlay, which appears only if the returned call (ending this need) does not
+   * come in time. With `onCancel`, the user may dismiss the overlay with a tap or the back key
+   * while every caller of the moment accepts that: each one's `onCancel` then runs, and its
+   * ending call does nothing more.
+   */
+  show(onCancel?: () => void): () => void {
+    const user: OverlayUser = { onCancel };
+    this.users.add(user);
+    if (this.users.size === 1) {
       this.timer = setTimeout(() => {
         this.timer = null;
         this.present();
       }, OVERLAY_DELAY_MS);
+    } else {
+      this.followCancellable();
     }
+    return () => this.end(user);
   }
 
-  hide(): void {
-    if (this.users === 0) {
+  private end(user: OverlayUser): void {
+    if (!this.users.delete(user)) {
       return;
     }
-    this.users -= 1;
-    if (this.users > 0) {
+    if (this.users.size > 0) {
+      this.followCancellable();
       return;
     }
     if (this.timer !== null) {
@@ -56,17 +74,49 @@ export class LoadingOverlayService {
     }
   }
 
+  private cancellable(): boolean {
+    return this.users.size > 0 && [...this.users].every((user) => user.onCancel !== undefined);
+  }
+
+  /** The hint, or none while the texts that carry it are not there yet. */
+  private cancelHint(): string | undefined {
+    const text = this.translate.instant(CANCEL_HINT_KEY) as unknown;
+    return typeof text === 'string' && text !== CANCEL_HINT_KEY ? text : undefined;
+  }
+
+  private followCancellable(): void {
+    const element = this.presented;
+    if (element) {
+      const cancellable = this.cancellable();
+      element.backdropDismiss = cancellable;
+      element.message = cancellable ? this.cancelHint() : undefined;
+    }
+  }
+
   private present(): void {
-    const overlay = this.controllers
+    const cancellable = this.cancellable();
+    const overlay: Promise<HTMLIonLoadingElement | null> = this.controllers
       .loading()
       .then((controller) =>
-        // Not animated: it must be gone in the frame its operation ends.
-        controller.create({ spinner: 'crescent', cssClass: 'app-loading', animated: false }),
+        controller.create({
+          spinner: 'crescent',
+          cssClass: 'app-loading',
+          // Not animated: it must be gone in the frame its operation ends.
+          animated: false,
+          backdropDismiss: cancellable,
+          ...(cancellable ? { message: this.cancelHint() } : {}),
+        }),
       )
       .then(async (element) => {
+        void element.onDidDismiss().then(({ role }) => {
+          if (role === 'backdrop' && this.overlay === overlay) {
+            this.cancelledByUser();
+          }
+        });
         await element.present();
         if (this.overlay === overlay) {
           this.presented = element;
+          this.followCancellable();
         }
         return element;
       })
@@ -75,6 +125,16 @@ export class LoadingOverlayService {
         return null;
       });
     this.overlay = overlay;
+  }
+
+  private cancelledByUser(): void {
+    const cancelled = [...this.users];
+    this.users.clear();
+    this.presented = null;
+    this.overlay = null;
+    for (const user of cancelled) {
+      user.onCancel?.();
+    }
   }
 
   private dismiss(element: HTMLIonLoadingElement): void {

@@ -9,6 +9,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AdsService } from '../services/ads.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
@@ -22,7 +23,9 @@ class FakeContent {
   catsLength = [4, 12, 1];
   allRecipesLength = 40;
   readonly favsLength = new BehaviorSubject(0);
+  readonly loads = new BehaviorSubject(0);
 
+  getLoads = () => this.loads.asObservable();
   getCategoryNames = () => this.categoryNames;
   getCatsLength = () => this.catsLength;
   getAllRecipesLength = () => this.allRecipesLength;
@@ -48,6 +51,8 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),
+      // The timers bar's timers run on the platform's clock.
+      ...fakePlatform().providers,
       { provide: StartupService, useValue: startup },
       { provide: ContentService, useValue: content },
       { provide: LanguageService, useValue: { getLanguage: () => language.asObservable() } },
@@ -134,6 +139,17 @@ describe('AppComponent side menu', () => {
     await drawIdleParts();
     expect(entry(fixture, 'category').length).toBe(3);
     expect(entry(fixture, 'all')[0]!.textContent).toContain('40 Recipes');
+  });
+
+  it('cannot be opened, by button or swipe, until content is loaded', async () => {
+    const { fixture, start, content } = await setUp();
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!;
+    // A first run: the language choice is on screen and no content is in yet.
+    await start(true);
+    expect(menu.disabled).toBe(true);
+    content.loads.next(1);
+    await fixture.whenStable();
+    expect(menu.disabled).toBe(false);
   });
 
   it('lists the categories of each published language, with live counts', async () => {
@@ -223,7 +239,7 @@ describe('AppComponent side menu', () => {
       expect(navigateByUrl.mock.calls).toEqual(table.locked ? [] : [['/tips']]);
     });
 
-    it('re-reads the advertising switch at each published language', async () => {
+    it('re-reads the advertising switch at each published language and each load', async () => {
       const { fixture, start, content, language } = await setUp();
       await start(true);
       expect(entry(fixture, 'tips-locked').length).toBe(1);
@@ -231,6 +247,11 @@ describe('AppComponent side menu', () => {
       language.next('it');
       await fixture.whenStable();
       expect(entry(fixture, 'tips').length).toBe(1);
+      // A load whose language is not published (its preference write failed) counts as well.
+      content.adsEnabled = true;
+      content.loads.next(2);
+      await fixture.whenStable();
+      expect(entry(fixture, 'tips-locked').length).toBe(1);
     });
 
     it('unlocks at once when a reward is earned, and stays open', async () => {

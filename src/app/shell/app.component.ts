@@ -4,15 +4,17 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
+import { TimersBarComponent } from './timers-bar/timers-bar.component';
 
 /**
- * The app's frame: the screens' outlet and the side menu. Only the outlet is drawn before the
- * first screen; the menu follows when the browser is idle.
+ * The app's frame: the screens' outlet, the side menu and the timers bar. Only the outlet is
+ * drawn before the first screen; the rest follows when the browser is idle.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, TimersBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {

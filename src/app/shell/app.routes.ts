@@ -27,6 +27,11 @@ export const routes: Routes = [
     loadComponent: () => import('../screens/recipe/recipe.page').then((m) => m.RecipePage),
   },
   {
+    path: 'recipe/:id/cook',
+    canActivate: [startupFirst],
+    loadComponent: () => import('../screens/cook/cook.page').then((m) => m.CookPage),
+  },
+  {
     path: 'favs',
     canActivate: [startupFirst],
     loadComponent: () => import('../screens/favs/favs.page').then((m) => m.FavsPage),

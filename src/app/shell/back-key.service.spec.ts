@@ -37,18 +37,22 @@ describe('BackKeyService', () => {
     { url: '/tips', action: 'home' },
     { url: '/settings', action: 'home' },
     { url: '/recipe/12', action: 'back' },
+    { url: '/recipe/12/cook', action: 'recipe' },
     { url: '/favs', action: 'back' },
     { url: '/home-search', action: 'back' },
-    { url: '/language-switcher/en', action: 'back' },
+    { url: '/language-switcher/en', action: 'exit' },
+    { url: '/language-switcher/fr', action: 'exit' },
   ])('on $url goes to the $action', async ({ url, action }) => {
     const { app, exitAlert, nav } = setup(url);
     await app.pressBack();
     const done = {
       'exit dialog': exitAlert.present.mock.calls.length,
-      home: nav.navigateBack.mock.calls.length,
+      exit: app.exits,
+      home: nav.navigateBack.mock.calls.filter(([path]) => path === '/home/').length,
+      recipe: nav.navigateBack.mock.calls.filter(([path]) => path === '/recipe/12').length,
       back: nav.back.mock.calls.length,
     };
-    expect(done).toEqual({ 'exit dialog': 0, home: 0, back: 0, [action]: 1 });
-    expect(nav.navigateBack.mock.calls.flat()).toEqual(action === 'home' ? ['/home/'] : []);
+    expect(done).toEqual({ 'exit dialog': 0, exit: 0, home: 0, recipe: 0, back: 0, [action]: 1 });
+    expect(nav.navigateBack).toHaveBeenCalledTimes(['home', 'recipe'].includes(action) ? 1 : 0);
   });
 });

@@ -8,15 +8,26 @@ import { AppExitAlertService } from '../services/app-exit-alert.service';
 /** Above the toolkit's own step back in history, which the app replaces. */
 const BACK_KEY_PRIORITY = 10;
 
-export type BackKeyAction = 'exit-dialog' | 'home' | 'back';
+export type BackKeyAction = 'exit-dialog' | 'exit' | 'home' | 'recipe' | 'back';
+
+/** A recipe's cook mode; the recipe's own path is what comes before "/cook". */
+const COOK_MODE = /^(\/recipe\/[^/?#]+)\/cook(?:[?#]|$)/;
 
 /**
- * The home screen offers the exit dialog; category lists, the tips and the settings return to
- * the home screen; every other screen goes back in history.
+ * The home screen offers the exit dialog; the first-run language choice, the first screen with
+ * nothing before it, closes the app as a phone's first screen does; category lists, the tips
+ * and the settings return to the home screen; a recipe's cook mode returns to the recipe, even
+ * when it was opened on its own; every other screen goes back in history.
  */
 export function backKeyAction(path: string): BackKeyAction {
   if (path === '/home') {
     return 'exit-dialog';
+  }
+  if (path.startsWith('/language-switcher/')) {
+    return 'exit';
+  }
+  if (COOK_MODE.test(path)) {
+    return 'recipe';
   }
   if (['/recipes/', '/tips', '/settings'].some((part) => path.includes(part))) {
     return 'home';
@@ -39,12 +50,19 @@ export class BackKeyService {
 
   private async handleBackKey(): Promise<void> {
     try {
-      switch (backKeyAction(this.router.url)) {
+      const path = this.router.url;
+      switch (backKeyAction(path)) {
         case 'exit-dialog':
           await this.appExitAlert.present();
           return;
+        case 'exit':
+          this.app.exit();
+          return;
         case 'home':
           await this.nav.navigateBack('/home/');
+          return;
+        case 'recipe':
+          await this.nav.navigateBack(COOK_MODE.exec(path)?.[1] ?? '/home/');
           return;
         case 'back':
           this.nav.back();

@@ -135,10 +135,10 @@ describe('StartupService', () => {
       ['texts es', 'go /connection-error/es'],
     ],
     [
-      'a load given up on goes nowhere',
+      'a load given up on for another language opens the language choice',
       { stored: 'de', loads: false },
-      false,
-      ['texts de', 'back key', 'content de'],
+      true,
+      ['texts de', 'back key', 'content de', 'go /language-switcher/de'],
     ],
   ])('%s', async (_, options, followContent, expected) => {
     const t = setUp(options);

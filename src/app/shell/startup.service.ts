@@ -53,7 +53,8 @@ export class StartupService {
 
   /**
    * Chooses the language and the first screen. Resolves true when the side menu should start
-   * following the content (the device is connected and, on a stored language, content is in).
+   * following the content (the device is connected and, on a stored language, its content is in
+   * or the user has gone to choose another language).
    */
   async run(): Promise<boolean> {
     await this.app.ready();
@@ -85,10 +86,12 @@ export class StartupService {
       return true;
     }
     const loaded = await this.content.getInfo(plan.language);
-    if (!loaded) {
-      return false;
-    }
     this.firstScreenChosen = true;
+    if (!loaded) {
+      // The user asked for another language rather than wait for this one's content.
+      void this.navigator.go(['/language-switcher', plan.language]);
+      return true;
+    }
     void this.navigator.go('/home/');
     // The home screen needs neither dialog: they are built once it is drawn, or when asked for.
     void this.alertsManager.initAlertsWhen(plan.language, this.firstScreen.idleAfterDrawn());

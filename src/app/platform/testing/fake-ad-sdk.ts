@@ -12,6 +12,7 @@ export type FakeAdCall =
   | 'requestConsentInfo'
   | 'showConsentForm'
   | 'showBanner'
+  | 'removeBanner'
   | 'prepareInterstitial'
   | 'showInterstitial'
   | 'prepareRewardedVideo'
@@ -76,6 +77,10 @@ export class FakeAdSdk extends AdSdk {
 
   showBanner(request: AdUnitRequest): Promise<void> {
     return this.record('showBanner', request, undefined);
+  }
+
+  removeBanner(): Promise<void> {
+    return this.record('removeBanner', undefined, undefined);
   }
 
   prepareInterstitial(request: AdUnitRequest): Promise<void> {

@@ -73,12 +73,12 @@ function addPair(pairs: RecipePair[], left: number | undefined, right: number | 
   }
 }
 
-/** The recipes a pair names: id p is the recipe at position p − 1 of `allRecipes`. */
+/** The recipes a pair names, looked up by their ids. */
 export function pairRecipes(
   pair: RecipePair,
-  allRecipes: readonly Recipe[],
+  recipeById: (id: number) => Recipe | undefined,
 ): readonly [Recipe | undefined, Recipe | undefined] {
-  const at = (id: number | undefined) => (id === undefined ? undefined : allRecipes[id - 1]);
+  const at = (id: number | undefined) => (id === undefined ? undefined : recipeById(id));
   return [at(pair[0]), at(pair[1])];
 }
 

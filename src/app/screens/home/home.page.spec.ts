@@ -67,9 +67,12 @@ class FakeContent {
   };
   pictsPath = 'https://pictures.test/en/recipes-imgs';
   readonly favs = new BehaviorSubject<readonly Recipe[]>([]);
+  readonly loads = new BehaviorSubject(1);
 
   getAdsEnabled = () => this.adsEnabled;
+  getLoads = () => this.loads.asObservable();
   getAllRecipes = () => this.allRecipes;
+  getRecipe = (id: number) => this.allRecipes.find((recipe) => recipe.id === id);
   getCategoryNames = () => this.categoryNames;
   getCatsLength = () => this.catsLength;
   getCatsRecipesIds = () => this.ids;
@@ -85,7 +88,6 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
   const language = new BehaviorSubject<string>('en');
   const rewards = new BehaviorSubject<number>(0);
   const ads = {
-    initAds: vi.fn(async (enabled: boolean) => void enabled),
     showInterstitial: vi.fn(async () => undefined),
     getRewards: () => rewards.asObservable(),
   };
@@ -159,6 +161,16 @@ function rowIds(fixture: ComponentFixture<HomePage>, name: string): (number | nu
 }
 
 describe('HomePage', () => {
+  it('finds the recipes of the carousels and picks by their ids, wherever they stand', async () => {
+    const { fixture } = await setUp((content) => content.allRecipes.reverse());
+    expect(carouselIds(fixture, 'trending')).toEqual([
+      [5, 11],
+      [13, 1],
+      [3, 5],
+    ]);
+    expect(rowIds(fixture, 'salads')[0]).toEqual([18, 19]);
+  });
+
   it('shows every section in order, drawn from the content', async () => {
     const { fixture, content } = await setUp();
     content.favs.next(recipes(3, 'Fav'));
@@ -280,14 +292,19 @@ describe('HomePage', () => {
     expect(sections(fixture)).toEqual(['categories', 'tips']);
   });
 
-  it('starts advertising with the content’s switch, read once at creation', async () => {
-    const { fixture, content, ads, language } = await setUp((c) => (c.adsEnabled = false));
-    expect(ads.initAds.mock.calls).toEqual([[false]]);
-    content.adsEnabled = true;
-    language.next('de');
-    await fixture.whenStable();
-    expect(section(fixture, 'tips').querySelector('.tips-open')).not.toBeNull();
-    expect(ads.initAds).toHaveBeenCalledTimes(1);
+  it('follows the advertising switch of every load in the tips entry', async () => {
+    const { fixture, content } = await setUp((c) => (c.adsEnabled = false));
+    const tone = () => section(fixture, 'tips').querySelector('button')!.className;
+    expect(tone()).toContain('tips-open');
+    for (const [adsEnabled, expected] of [
+      [true, 'tips-locked'],
+      [false, 'tips-open'],
+    ] as const) {
+      content.adsEnabled = adsEnabled;
+      content.loads.next(content.loads.value + 1);
+      await fixture.whenStable();
+      expect(tone()).toContain(expected);
+    }
   });
 
   describe('tips entry', () => {

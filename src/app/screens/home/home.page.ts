@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,6 +29,7 @@ import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import {
   favouriteRows,
@@ -54,6 +55,7 @@ import { TipsCardComponent } from './tips-card.component';
     IonIcon,
     TranslatePipe,
     PicturePipe,
+    PictureFallbackDirective,
     CategoryTilesComponent,
     RecipeCarouselComponent,
     RecipeRowsComponent,
@@ -63,7 +65,7 @@ import { TipsCardComponent } from './tips-card.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly content = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly ads = inject(AdsService);
@@ -72,8 +74,12 @@ export class HomePage implements OnInit {
   private readonly clock = inject(Clock);
   private readonly firstScreen = inject(FirstScreenService);
 
-  /** Read once, when the screen is created: a later document's switch does not reach it. */
-  private readonly adsEnabled = this.content.getAdsEnabled();
+  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
+  /** The switch of the content in force, read again after every load. */
+  private readonly adsEnabled = computed(() => {
+    this.loads();
+    return this.content.getAdsEnabled();
+  });
   /** Each publication of the language, even of the same one again, draws the screen anew. */
   private readonly language = toSignal(this.languageService.getLanguage(), {
     requireSync: true,
@@ -87,7 +93,7 @@ export class HomePage implements OnInit {
     const k = categoryNames.length;
     const resolve = (pairs: readonly RecipePair[]) =>
       pairs
-        .map((pair) => pairRecipes(pair, allRecipes))
+        .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
     // New lists every time, so that the carousels are filled anew even for the same content.
     return {
@@ -120,18 +126,11 @@ export class HomePage implements OnInit {
   protected readonly catPictsPath = computed(() => this.drawn().catPictsPath);
   protected readonly tipsPictsPath = computed(() => this.drawn().tipsPictsPath);
   protected readonly favouriteRows = computed(() => favouriteRows(this.favsRecipes()));
-  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled, this.rewards()));
+  protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
     // The icons the template names; the tips card registers its own.
     addIcons({ caretBack, caretForward, fastFood, fish, flash, heart, search, sparkles });
-  }
-
-  /** Advertising starts here, with the switch of the content the screen was created with. */
-  ngOnInit(): void {
-    this.ads
-      .initAds(this.adsEnabled)
-      .catch((error: unknown) => console.error('Advertising could not be started', error));
   }
 
   protected showRecipe(id: number): void {

@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import { Recipe } from '../../services/content-document';
 import { PicturePipe } from '../common/picture.pipe';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
 /** A recipe's picture, with its name below when asked; a tap reports the recipe's id. */
 @Component({
   selector: 'app-recipe-card',
   templateUrl: './recipe-card.component.html',
   styleUrl: './recipe-card.component.scss',
-  imports: [PicturePipe],
+  imports: [PicturePipe, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeCardComponent {

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { happy, lockClosed } from 'ionicons/icons';
 
 import { LOCKED_TIPS_PICTURE, pictureUrl, TIPS_PICTURE } from '../../services/content-layout';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
 /** How the card looks while the tips are locked behind a reward, and once they are open. */
 const LOOKS = {
@@ -17,7 +18,7 @@ const LOOKS = {
   selector: 'app-tips-card',
   templateUrl: './tips-card.component.html',
   styleUrl: './tips-card.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TipsCardComponent {

@@ -12,8 +12,9 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../services/testing/content-test-bed';
+import { routeRecipeId } from '../common/route-recipe-id';
 import { enterView } from '../common/testing/enter-view';
-import { RecipePage, routeRecipeId } from './recipe.page';
+import { RecipePage } from './recipe.page';
 
 const BASE = TEST_CONTENT_BASE;
 
@@ -83,6 +84,10 @@ describe('RecipePage', () => {
       langRecipeNotFound: 'Recipe not found',
       langIngredients: 'Ingredients',
       langSteps: 'Steps',
+      langTime: 'Time',
+      langServings: 'Servings',
+      langShareCopied: 'Recipe copied.',
+      langShareFailed: 'The recipe could not be shared.',
     });
     translate.use('en');
     content = TestBed.inject(ContentService);
@@ -91,7 +96,12 @@ describe('RecipePage', () => {
       recipes: [
         ...Array.from({ length: 6 }, (_, i) => recipe(i + 1)),
         { ...recipe(7, 'Pumpkin <b>soup</b>'), ingredients: ['pumpkin', 'stock', 'onion'] },
-        recipe(8),
+        {
+          ...recipe(8, 'Pear crumble'),
+          servings: '4',
+          ingredients: ['200 g pears', '½ tsp cinnamon', 'A pinch of salt'],
+          steps: ['Heat the oven.', 'Bake for 25 minutes.'],
+        },
       ],
     });
   });
@@ -112,7 +122,7 @@ describe('RecipePage', () => {
       'stock',
       'onion',
     ]);
-    expect([...el.querySelectorAll('.step')].map((n) => n.textContent)).toEqual(['Cook.']);
+    expect([...el.querySelectorAll('.step-text')].map((n) => n.textContent)).toEqual(['Cook.']);
     expect(el.querySelector('.not-found')).toBeNull();
   });
 
@@ -205,6 +215,148 @@ describe('RecipePage', () => {
     await enterView(fixture);
     expect(element(fixture).querySelector('.recipe-name')!.textContent).toBe('New 7');
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  describe('cooking', () => {
+    const servings = (fixture: ComponentFixture<RecipePage>) => ({
+      count: element(fixture).querySelector('.servings-count')?.textContent,
+      fewerDisabled: element(fixture)
+        .querySelector('.servings-fewer')
+        ?.getAttribute('aria-disabled'),
+      moreDisabled: element(fixture).querySelector('.servings-more')?.getAttribute('aria-disabled'),
+      lines: [...element(fixture).querySelectorAll('.ingredient-text')].map((n) => n.textContent),
+    });
+    const tap = async (fixture: ComponentFixture<RecipePage>, selector: string, times = 1) => {
+      for (let i = 0; i < times; i += 1) {
+        element(fixture).querySelector<HTMLElement>(selector)!.click();
+      }
+      await fixture.whenStable();
+    };
+
+    it('numbers the steps and makes their durations timer chips', async () => {
+      const fixture = await open('8');
+      const steps = [...element(fixture).querySelectorAll('.step')];
+      expect(steps.map((step) => step.querySelector('.step-number')!.textContent)).toEqual([
+        '1',
+        '2',
+      ]);
+      expect(steps.map((step) => step.querySelector('.step-text')!.textContent)).toEqual([
+        'Heat the oven.',
+        'Bake for 25 minutes.',
+      ]);
+      expect(
+        [...element(fixture).querySelectorAll('.timer-chip')].map((chip) =>
+          chip.textContent?.trim(),
+        ),
+      ).toEqual(['25 minutes']);
+    });
+
+    it('rescales the ingredients between 1 and four times the servings, afresh at each opening', async () => {
+      const fixture = await open('8');
+      expect(servings(fixture)).toEqual({
+        count: '4',
+        fewerDisabled: 'false',
+        moreDisabled: 'false',
+        lines: ['200 g pears', '½ tsp cinnamon', 'A pinch of salt'],
+      });
+      await tap(fixture, '.servings-more', 4);
+      expect(servings(fixture).lines).toEqual(['400 g pears', '1 tsp cinnamon', 'A pinch of salt']);
+      await tap(fixture, '.servings-more', 20);
+      expect(servings(fixture)).toEqual({
+        count: '16',
+        fewerDisabled: 'false',
+        moreDisabled: 'true',
+        lines: ['800 g pears', '2 tsp cinnamon', 'A pinch of salt'],
+      });
+      await tap(fixture, '.servings-fewer', 20);
+      expect(servings(fixture)).toEqual({
+        count: '1',
+        fewerDisabled: 'true',
+        moreDisabled: 'false',
+        lines: ['50 g pears', '¼ tsp cinnamon', 'A pinch of salt'],
+      });
+      // The recipe's own facts stay as the document gives them, and nothing is stored.
+      expect(element(fixture).querySelector('.recipe-servings')!.textContent).toBe('4');
+      expect(platform.preferences.writes).toEqual([]);
+
+      await enterView(fixture);
+      expect(servings(fixture).count).toBe('4');
+    });
+
+    it('offers no servings control where the servings are no whole number', async () => {
+      await loadTestContent('en', {
+        ...contentDocument(1),
+        recipes: [{ ...recipe(1), servings: '4–6', ingredients: ['200 g pears'] }],
+      });
+      const fixture = await open('1');
+      expect(servings(fixture).lines).toEqual(['200 g pears']);
+      expect(element(fixture).querySelector('.servings')).toBeNull();
+    });
+
+    it('opens the cook mode of the recipe', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const fixture = await open('8');
+      await tap(fixture, '.start-cooking');
+      expect(navigate).toHaveBeenCalledWith(['/recipe', '8', 'cook']);
+    });
+
+    it('keeps the screen on while in view', async () => {
+      const fixture = await open('8');
+      expect(platform.wakeLock.held).toBe(true);
+      fixture.nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(platform.wakeLock.held).toBe(false);
+      await enterView(fixture);
+      expect(platform.wakeLock.held).toBe(true);
+      fixture.destroy();
+      expect(platform.wakeLock.held).toBe(false);
+    });
+
+    it('shares the recipe as shown, with the servings chosen', async () => {
+      const fixture = await open('8');
+      await tap(fixture, '.servings-more', 4);
+      await tap(fixture, '.share');
+      await settle();
+      expect(platform.share.shared).toEqual([
+        {
+          title: 'Pear crumble',
+          text: [
+            'Pear crumble',
+            'Time: 20 min\nServings: 8',
+            'Ingredients\n- 400 g pears\n- 1 tsp cinnamon\n- A pinch of salt',
+            'Steps\n1. Heat the oven.\n2. Bake for 25 minutes.',
+            'Verdalo',
+          ].join('\n\n'),
+        },
+      ]);
+      expect(toasts).toEqual([]);
+    });
+
+    it('shares once for a double tap, and again once the sheet has closed', async () => {
+      let close: (outcome: 'shared') => void = () => undefined;
+      const share = vi
+        .spyOn(platform.share, 'share')
+        .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+      const fixture = await open('8');
+      await tap(fixture, '.share', 2);
+      expect(share).toHaveBeenCalledTimes(1);
+      close('shared');
+      await settle();
+      await tap(fixture, '.share');
+      expect(share).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['copied', ['Recipe copied.']],
+      ['failed', ['The recipe could not be shared.']],
+      ['cancelled', []],
+    ] as const)('tells the cook of a share that ended %s', async (outcome, messages) => {
+      platform.share.outcome = outcome;
+      const fixture = await open('8');
+      await tap(fixture, '.share');
+      await settle();
+      await settle();
+      expect(toasts.map((toast) => toast.message)).toEqual(messages);
+    });
   });
 
   describe('an id that names no recipe', () => {

@@ -5,9 +5,10 @@ import {
   inject,
   input,
   linkedSignal,
+  untracked,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -15,31 +16,42 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
+  flameOutline,
   heart,
   heartOutline,
   peopleOutline,
   restaurantOutline,
+  shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
 
+import { recipeShareText } from '../../cooking/recipe-share-text';
+import { ShareSheet } from '../../platform/share-sheet';
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { Recipe } from '../../services/content-document';
+import { LanguageService } from '../../services/language.service';
+import { offeredOrDefault } from '../../services/languages';
+import { NoticeService } from '../../services/notice.service';
+import {
+  IngredientListComponent,
+  IngredientTick,
+} from '../common/ingredient-list/ingredient-list.component';
+import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
+import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { readOnEntry } from '../common/read-on-entry';
+import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.service';
+import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+import { StepTextComponent } from '../common/step-text/step-text.component';
 
-/** A recipe id as the route should carry it ("12"), or null for anything else. */
-export function routeRecipeId(param: string | null | undefined): string | null {
-  if (param === null || param === undefined || !/^\d{1,15}$/.test(param)) {
-    return null;
-  }
-  const id = Number(param);
-  // "012" is recipe 12, stored as "12" like every other favourite.
-  return id >= 1 ? String(id) : null;
-}
-
-/** One recipe: picture, heart, ingredients to tick off and steps. */
+/**
+ * One recipe: picture, heart, ingredients to tick off for the servings wanted, numbered steps
+ * whose durations start timers, the way into the cook mode, and sharing. The screen stays on
+ * while it is in view.
+ */
 @Component({
   selector: 'app-recipe',
   templateUrl: './recipe.page.html',
@@ -48,31 +60,47 @@ export function routeRecipeId(param: string | null | undefined): string | null {
     IonButton,
     IonIcon,
     IonContent,
-    IonCheckbox,
     TranslatePipe,
     PicturePipe,
+    PictureFallbackDirective,
     PageHeaderComponent,
     SectionHeadingComponent,
+    IngredientListComponent,
+    StepTextComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipePage {
   private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
+  private readonly openings = inject(RecipeOpeningService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly notices = inject(NoticeService);
+  private sharing = false;
 
   /** The route's recipe id. */
   readonly id = input<string>();
   /** The id as text, as favourites store it; null when it is no recipe id. */
   private readonly recipeId = computed(() => routeRecipeId(this.id()));
+  private readonly currentLanguage = toSignal(inject(LanguageService).getLanguage(), {
+    requireSync: true,
+  });
+  /** The language the recipe is written in: the content is always the current language's. */
+  protected readonly language = computed(() => offeredOrDefault(this.currentLanguage()));
   /** A screen kept in the history starts over with the current content each time it is shown. */
   private readonly entry = readOnEntry(() => {
     const id = this.recipeId();
+    const recipe = id === null ? undefined : this.content.getRecipe(id);
     return {
       pictsPath: this.content.getPictsPath(),
-      recipe: id === null ? undefined : this.content.getRecipe(id),
+      recipe,
       isFav: id !== null && this.content.isFavRecipe(id),
+      opening:
+        id !== null && recipe
+          ? this.openings.forRecipeScreen(id, recipe, untracked(this.language))
+          : undefined,
     };
   });
   protected readonly pictsPath = computed(() => this.entry().pictsPath);
@@ -80,14 +108,16 @@ export class RecipePage {
   protected readonly recipe = computed(() => this.entry().recipe);
   /** As read on entry, then as the heart sets it. */
   protected readonly isFav = linkedSignal(() => this.entry().isFav);
-  /** Positions of the ticked ingredients; never stored, none at each entry. */
-  protected readonly ticked = linkedSignal({
-    source: this.entry,
-    computation: (): ReadonlySet<number> => new Set(),
-  });
+  /** The ticks and servings of this opening, which the cook mode shares. */
+  protected readonly opening = computed(() => this.entry().opening);
   protected readonly found = computed(() => this.recipe() !== undefined);
+  protected readonly stepRecipe = computed(() => {
+    const recipe = this.recipe();
+    return { id: recipe?.id ?? 0, name: recipe?.recipe ?? '' };
+  });
 
   constructor() {
+    keepAwakeInView();
     addIcons({
       heart,
       heartOutline,
@@ -95,6 +125,8 @@ export class RecipePage {
       peopleOutline,
       cartOutline,
       restaurantOutline,
+      flameOutline,
+      shareSocialOutline,
     });
   }
 
@@ -118,14 +150,60 @@ export class RecipePage {
     }
   }
 
-  protected setTicked(index: number, checked: boolean): void {
-    const next = new Set(this.ticked());
-    if (checked) {
-      next.add(index);
-    } else {
-      next.delete(index);
+  protected setTicked(tick: IngredientTick): void {
+    this.opening()?.setTicked(tick.index, tick.checked);
+  }
+
+  protected startCooking(): void {
+    const id = this.recipeId();
+    if (id !== null && this.found()) {
+      void this.navigator.go(['/recipe', id, COOK_PATH]);
     }
-    this.ticked.set(next);
+  }
+
+  /**
+   * Hands the recipe as shown (servings and quantities as chosen) to the share sheet. A second
+   * tap while the sheet is up is ignored: the system would refuse it as a share of its own.
+   */
+  protected async share(): Promise<void> {
+    const recipe = this.recipe();
+    if (!recipe || this.sharing) {
+      return;
+    }
+    this.sharing = true;
+    try {
+      await this.shareRecipe(recipe);
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async shareRecipe(recipe: Recipe): Promise<void> {
+    const text = (key: string) => String(this.translate.instant(key));
+    const outcome = await this.shareSheet.share({
+      title: recipe.recipe,
+      text: recipeShareText(
+        {
+          name: recipe.recipe,
+          time: recipe.time,
+          servings: String(this.opening()?.servings() ?? recipe.servings),
+          ingredients: this.opening()?.ingredients() ?? recipe.ingredients,
+          steps: recipe.steps,
+        },
+        {
+          time: text('langTime'),
+          servings: text('langServings'),
+          ingredients: text('langIngredients'),
+          steps: text('langSteps'),
+        },
+        this.language(),
+      ),
+    });
+    if (outcome === 'copied') {
+      await this.notices.show('langShareCopied');
+    } else if (outcome === 'failed') {
+      await this.notices.show('langShareFailed');
+    }
   }
 
   private async toast(key: string): Promise<void> {

@@ -252,27 +252,43 @@ describe('SettingsPage', () => {
       async ({ enabled, status, form, shown }) => {
         const t = setUp();
         t.platform.ads.consentInfo = { status, isConsentFormAvailable: form };
-        await t.ads.initAds(enabled);
+        await loadTestContent('en', contentDocument(6, undefined, { adsEnabled: enabled }));
+        await settle();
         const fixture = await render();
         expect(el(fixture).querySelector('ion-button.privacy') !== null).toBe(shown);
         expect(el(fixture).querySelector('.rule') !== null).toBe(shown);
       },
     );
 
-    it('stays as found at the start of advertising when a later document turns advertising off', async () => {
+    it('follows the advertising switch of each language saved on the open screen', async () => {
       const t = setUp();
       t.platform.ads.consentInfo = { status: 'REQUIRED', isConsentFormAvailable: true };
-      await t.ads.initAds(true);
-      await t.ads.initAds(false);
+      await startInEnglish(t);
+      await settle();
       const fixture = await render();
-      expect(el(fixture).querySelector('ion-button.privacy')).not.toBeNull();
+      const privacyShown = () => el(fixture).querySelector('ion-button.privacy') !== null;
+      expect(privacyShown()).toBe(true);
+      for (const [lang, adsEnabled] of [
+        ['de', false],
+        ['en', true],
+      ] as const) {
+        await choose(fixture, lang);
+        saveButton(fixture).click();
+        t.http
+          .expectOne(`${BASE}/${lang}/${lang}.json`)
+          .flush(contentDocument(6, undefined, { adsEnabled }));
+        await settle();
+        await fixture.whenStable();
+        expect(privacyShown()).toBe(adsEnabled);
+      }
     });
 
     it('shows the consent form again, logging a form that fails', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const t = setUp();
       t.platform.ads.consentInfo = { status: 'OBTAINED', isConsentFormAvailable: true };
-      await t.ads.initAds(true);
+      await startInEnglish(t);
+      await settle();
       const fixture = await render();
       const formsBefore = t.platform.ads.callNames().filter((c) => c === 'showConsentForm').length;
 

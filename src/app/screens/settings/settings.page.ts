@@ -1,5 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -40,8 +41,10 @@ export class SettingsPage {
   /** None when the screen opens: the list shows the current language first, unchosen. */
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
   protected readonly saving = this.languageSave.saving;
-  /** Whether consent applied when advertising started in this run; fixed from then on. */
-  protected readonly showPrivacySection = this.ads.getConsentInfoStatus();
+  /** While advertising is on, and only when consent applied when it started in this run. */
+  protected readonly showPrivacySection = toSignal(this.ads.getConsentOffered(), {
+    requireSync: true,
+  });
 
   /** The screen stays open, in the saved language, with it still chosen. */
   protected async saveSettings(): Promise<void> {

@@ -21,7 +21,7 @@ export function contentTestProviders(): (Provider | EnvironmentProviders)[] {
     provideHttpClientTesting(),
     { provide: CONTENT_SETTINGS, useValue: { baseUrl: TEST_CONTENT_BASE, timeoutMs: 1000 } },
     { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
-    { provide: LoadingOverlayService, useValue: { show: () => undefined, hide: () => undefined } },
+    { provide: LoadingOverlayService, useValue: { show: () => () => undefined } },
   ];
 }
 

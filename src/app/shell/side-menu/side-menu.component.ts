@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,6 +26,7 @@ import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
+import { ClosableMenu, closeMenu } from '../close-menu';
 
 /** The side menu over the screens: the main places of the app, with live counts. */
 @Component({
@@ -54,10 +63,14 @@ export class SideMenuComponent {
   });
   private readonly favsCount = toSignal(this.content.getFavsLength(), { requireSync: true });
   private readonly rewardCount = toSignal(this.ads.getRewards(), { requireSync: true });
+  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
+  private readonly menu = viewChild.required('menu', { read: ElementRef<ClosableMenu> });
   private readonly contentEntries = computed(() => {
     if (!this.following()) {
       return undefined;
     }
+    // Read again at each load too, which may change the advertising switch.
+    this.loads();
     this.language();
     return {
       categoryNames: this.content.getCategoryNames(),
@@ -74,6 +87,8 @@ export class SideMenuComponent {
   protected readonly favsLength = computed(() => (this.following() ? this.favsCount() : 0));
   protected readonly rewards = computed(() => (this.following() ? this.rewardCount() : 0));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
+  /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
+  protected readonly menuDisabled = computed(() => this.loads() === 0);
 
   constructor() {
     addIcons({ happy, heart, home, lockClosed, settings, star });
@@ -82,15 +97,23 @@ export class SideMenuComponent {
   /** The locked tips entry offers the reward dialog; an open one leads to the tips. */
   tips(): void {
     if (this.tipsLocked()) {
-      this.rewardAlert
+      void this.rewardAlert
         .present()
-        .catch((error: unknown) => console.error('The reward dialog could not be shown', error));
+        .catch((error: unknown) => console.error('The reward dialog could not be shown', error))
+        .then(() => this.closeMenu());
     } else {
       this.go('/tips');
     }
   }
 
+  /** The menu closes at the end of every navigation it started. */
   protected go(url: string): void {
-    void this.navigator.go(url);
+    void this.navigator.go(url).then(() => this.closeMenu());
+  }
+
+  private closeMenu(): Promise<void> {
+    return closeMenu(this.menu().nativeElement).catch((error: unknown) =>
+      console.error('The side menu could not be closed', error),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PicturePipe } from '../picture.pipe';
+import { PictureFallbackDirective } from '../picture-fallback.directive';
 
 /** One tile: category number n (1 to K) with its name and recipe count. */
 export interface CategoryTile {
@@ -35,7 +36,7 @@ export function categoryTileRows(
   selector: 'app-category-tiles',
   templateUrl: './category-tiles.component.html',
   styleUrl: './category-tiles.component.scss',
-  imports: [TranslatePipe, PicturePipe],
+  imports: [TranslatePipe, PicturePipe, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryTilesComponent {

@@ -39,7 +39,9 @@ export class PageHeaderComponent {
   readonly start = input<PageHeaderStart>('menu');
   /** The toolbar's own colours instead of the app's green. */
   readonly plain = input(false, { transform: booleanAttribute });
-  /** Emits when the user taps the back chevron; every one of them leads home. */
+  /** What the back chevron says to a screen reader: where it leads (home unless told). */
+  readonly backLabel = input('langBackHome');
+  /** Emits when the user taps the back chevron. */
   readonly backTap = output();
 
   constructor() {

@@ -8,13 +8,14 @@ import { peopleOutline, timeOutline } from 'ionicons/icons';
 
 import { Recipe } from '../../../services/content-document';
 import { PicturePipe } from '../picture.pipe';
+import { PictureFallbackDirective } from '../picture-fallback.directive';
 
 /** One recipe in a list: thumbnail, name, time and servings. */
 @Component({
   selector: 'app-recipe-line',
   templateUrl: './recipe-line.component.html',
   styleUrl: './recipe-line.component.scss',
-  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, PicturePipe],
+  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, PicturePipe, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeLineComponent {

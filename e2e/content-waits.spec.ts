@@ -1,0 +1,76 @@
+import { Page, Route } from '@playwright/test';
+
+import {
+  chooseFromMenu,
+  CONTENT_URL,
+  expect,
+  pressBackKey,
+  readPreference,
+  shown,
+  startInEnglish,
+  storePreferences,
+  test,
+} from './support';
+
+/** Holds the requests for a document until released; later requests go through at once. */
+function holdFirst(): { handle: (route: Route) => Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  return {
+    handle: async (route) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      // The app may have given up on the request meanwhile.
+      await route.continue().catch(() => undefined);
+    },
+    release,
+  };
+}
+
+const overlay = (page: Page) => page.locator('ion-loading');
+
+test.describe('a load the user stops waiting for', () => {
+  test('at start-up, the back key on the overlay offers to retry', async ({ page }) => {
+    const hold = holdFirst();
+    await page.route(`${CONTENT_URL}/en/en.json`, hold.handle);
+    await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+    await page.goto('/');
+    await expect(overlay(page)).toContainText('Loading… Tap to cancel');
+
+    await pressBackKey(page);
+    await expect(overlay(page)).toHaveCount(0);
+    const dialog = page.getByRole('alertdialog', { name: 'Could not load the recipes' });
+    await expect(dialog).toContainText('check your Internet connection');
+    hold.release();
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"]')).toBeVisible();
+  });
+
+  test('after a language save, a tap on the overlay changes nothing', async ({ page }) => {
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'settings');
+    const hold = holdFirst();
+    await page.route(`${CONTENT_URL}/de/de.json`, hold.handle);
+    const settings = shown(page, 'app-settings');
+    await settings.locator('.language ion-radio').filter({ hasText: 'GERMAN' }).click();
+    await settings.locator('ion-button.save').click();
+    await expect(overlay(page)).toBeVisible();
+
+    await overlay(page)
+      .locator('ion-backdrop')
+      .click({ position: { x: 10, y: 10 } });
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(settings.locator('ion-title')).toHaveText('Settings');
+    hold.release();
+    expect(await readPreference(page, 'verdalo-selected-lang')).toBe('en');
+
+    // The same save, tried again, goes through.
+    await settings.locator('ion-button.save').click();
+    await expect(settings.locator('ion-title')).toHaveText('Einstellungen');
+  });
+});
