@@ -9,9 +9,12 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { IdleScheduler } from '../platform/idle-scheduler';
+import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AdsService } from '../services/ads.service';
 import { ContentService } from '../services/content.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { LanguageService } from '../services/language.service';
 import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { AppComponent } from './app.component';
@@ -33,7 +36,11 @@ class FakeContent {
   getFavsLength = () => this.favsLength.asObservable();
 }
 
-async function setUp(configure: (content: FakeContent) => void = () => undefined, drawMenu = true) {
+async function setUp(
+  configure: (content: FakeContent) => void = () => undefined,
+  drawMenu = true,
+  deferBlockBehavior = DeferBlockBehavior.Manual,
+) {
   const content = new FakeContent();
   configure(content);
   let finishStart: (followContent: boolean) => void = () => undefined;
@@ -46,8 +53,8 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
 
   await TestBed.configureTestingModule({
     imports: [AppComponent],
-    // The menu's entries wait for the browser to be idle; here they are drawn at once.
-    deferBlockBehavior: DeferBlockBehavior.Manual,
+    // The menu waits for the first screen and an idle moment; here it is drawn at once.
+    deferBlockBehavior,
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),
@@ -130,7 +137,30 @@ describe('AppComponent side menu', () => {
     expect(entries(fixture)).toEqual(fixed);
   });
 
-  it('is drawn only once the browser is idle, full if the start-up has handed over by then', async () => {
+  it('is drawn with the timers bar only at an idle moment after the first screen is drawn', async () => {
+    const { fixture } = await setUp(undefined, false, DeferBlockBehavior.Playthrough);
+    const page = fixture.nativeElement as HTMLElement;
+    const idle = TestBed.inject(IdleScheduler) as FakeIdleScheduler;
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    const drawnParts = () =>
+      ['ion-menu', 'app-timers-bar'].filter((tag) => page.querySelector(tag));
+    idle.runIdle();
+    await settle();
+    expect(drawnParts()).toEqual([]);
+
+    TestBed.inject(FirstScreenService).reportDrawn();
+    await settle();
+    expect(drawnParts()).toEqual([]);
+    idle.runIdle();
+    await expect
+      .poll(async () => (await settle(), drawnParts()))
+      .toEqual(['ion-menu', 'app-timers-bar']);
+  });
+
+  it('is drawn full when the start-up has handed over before', async () => {
     const { fixture, start, drawIdleParts } = await setUp(undefined, false);
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('ion-router-outlet')).not.toBeNull();

@@ -165,6 +165,22 @@ describe('StartupService', () => {
   });
 
   it.each([
+    ['the language choice', { device: 'fr' }],
+    ['the connection error', { stored: 'es', connected: false }],
+  ])('counts %s, which has no picture, as drawn once opened', async (_, options) => {
+    const t = setUp(options);
+    let drawn = false;
+    void TestBed.inject(FirstScreenService)
+      .idleAfterDrawn()
+      .then(() => (drawn = true));
+    await t.startup.run();
+    await new Promise((resolve) => setTimeout(resolve));
+    t.idle.runIdle();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(drawn).toBe(true);
+  });
+
+  it.each([
     [{ device: 'pt' }, 'pt'],
     [{ connected: false, device: 'de' }, 'de'],
     [{ stored: 'ru' }, 'en'],

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppPlatform } from '../platform/app-platform';
 import { NetworkStatus } from '../platform/network-status';
 import { AlertsManagerService } from '../services/alerts-manager.service';
-import { AppNavigator } from '../services/app-navigator.service';
+import { AppNavigator, NavigationTarget } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { LanguageService } from '../services/language.service';
@@ -76,26 +76,32 @@ export class StartupService {
 
     if (plan.destination === 'connection-error') {
       this.firstScreenChosen = true;
-      void this.navigator.go(['/connection-error', plan.language]);
+      this.showPlainScreen(['/connection-error', plan.language]);
       return false;
     }
     this.backKey.startBackButtonListener();
     if (plan.destination === 'language-switcher') {
       this.firstScreenChosen = true;
-      void this.navigator.go(['/language-switcher', plan.language]);
+      this.showPlainScreen(['/language-switcher', plan.language]);
       return true;
     }
     const loaded = await this.content.getInfo(plan.language);
     this.firstScreenChosen = true;
     if (!loaded) {
       // The user asked for another language rather than wait for this one's content.
-      void this.navigator.go(['/language-switcher', plan.language]);
+      this.showPlainScreen(['/language-switcher', plan.language]);
       return true;
     }
+    // The home screen reports itself drawn once its picture is shown.
     void this.navigator.go('/home/');
     // The home screen needs neither dialog: they are built once it is drawn, or when asked for.
     void this.alertsManager.initAlertsWhen(plan.language, this.firstScreen.idleAfterDrawn());
     return true;
+  }
+
+  /** A first screen with no picture to wait for is drawn as soon as it is opened. */
+  private showPlainScreen(target: NavigationTarget): void {
+    void this.navigator.go(target).then(() => this.firstScreen.reportDrawn());
   }
 
   private useTexts(language: LanguageCode): void {
