@@ -5,24 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { firstDownload } from './lib/first-download.mjs';
+
 const BUDGET_BYTES = 180 * 1024;
 const dir = process.argv[2] ?? 'dist/verdalo/browser';
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-// The page's entry scripts and, through their static imports, every chunk they need before the
-// first screen can run.
-const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-const preloaded = new Set(
-  [...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((m) => m[1]),
-);
-const files = new Set(entries);
-for (const file of files) {
-  const code = readFileSync(join(dir, file), 'utf8');
-  for (const match of code.matchAll(
-    /(?:^|[;}\s])import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g,
-  )) {
-    files.add(match[1]);
-  }
-}
+const { files, late } = firstDownload(dir);
 let total = 0;
 for (const file of files) {
   const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
@@ -31,9 +18,8 @@ for (const file of files) {
 }
 const withinBudget = total <= BUDGET_BYTES;
 console.log(
-  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${files.size} file(s), ${withinBudget ? 'within' : 'over'} the ${BUDGET_BYTES / 1024} KB budget`,
+  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${files.length} file(s), ${withinBudget ? 'within' : 'over'} the ${BUDGET_BYTES / 1024} KB budget`,
 );
-const late = [...files].filter((file) => !entries.includes(file) && !preloaded.has(file));
 if (late.length > 0) {
   console.log(`not preloaded by index.html, so fetched in a later wave: ${late.join(', ')}`);
 }
