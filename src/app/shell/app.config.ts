@@ -9,7 +9,6 @@ import {
   RouteReuseStrategy,
   UrlSerializer,
   withComponentInputBinding,
-  withDisabledInitialNavigation,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -29,9 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Screens take their route parameters as inputs (Ionic's outlet binds them when this is on).
-    // The start-up makes the first navigation: routing the page's own address first would only
-    // lead to the empty screen, at the cost of a navigation before the first screen.
-    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideRouter(routes, withComponentInputBinding()),
     { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
     provideHttpClient(withFetch()),
     provideTranslateService({
