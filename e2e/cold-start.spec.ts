@@ -112,3 +112,21 @@ test.describe('the dialogs built ahead', () => {
     await expect(page.locator('ion-alert#reward-ad-alert')).toBeVisible();
   });
 });
+
+test('the picture of the day is asked for before the home screen is built', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('app-home')) {
+        document.documentElement.dataset['homeBuiltAt'] = String(performance.now());
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await startInEnglish(page);
+  const [pictureAskedAt, homeBuiltAt] = await page.evaluate(() => [
+    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/recipes-imgs/'))
+      ?.startTime,
+    Number(document.documentElement.dataset['homeBuiltAt']),
+  ]);
+  expect(pictureAskedAt).toBeLessThan(homeBuiltAt!);
+});

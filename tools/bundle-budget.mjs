@@ -9,12 +9,21 @@ import { firstDownload } from './lib/first-download.mjs';
 
 const BUDGET_BYTES = 180 * 1024;
 const dir = process.argv[2] ?? 'dist/verdalo/browser';
-const { files, late } = firstDownload(dir);
+const { files, late, ahead } = firstDownload(dir);
+const gzipSize = (/** @type {string} */ file) =>
+  gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 let total = 0;
 for (const file of files) {
-  const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  const size = gzipSize(file);
   total += size;
   console.log(`${file.padEnd(28)} ${(size / 1024).toFixed(1).padStart(7)} KB gzip`);
+}
+// Lazy chunks fetched alongside (the home screen's); not counted in the budget.
+if (ahead.length > 0) {
+  const aheadKb = ahead.reduce((sum, file) => sum + gzipSize(file), 0) / 1024;
+  console.log(
+    `preloaded for a screen to come: ${aheadKb.toFixed(1)} KB gzip in ${ahead.length} file(s)`,
+  );
 }
 const withinBudget = total <= BUDGET_BYTES;
 console.log(

@@ -37,12 +37,24 @@ describe('the first download of a build', () => {
   });
 
   it.each([
-    ['all of it preloaded', '<link rel="modulepreload" href="a.js">', []],
-    ['part of it left for a second wave', '', ['a.js']],
-  ])('with %s', async (_, head, late) => {
+    ['all of it preloaded', '<link rel="modulepreload" href="a.js">', [], []],
+    ['part of it left for a second wave', '', ['a.js'], []],
+    [
+      'a lazy chunk preloaded too',
+      '<link rel="modulepreload" href="a.js"><link rel="modulepreload" href="lazy.js">',
+      [],
+      ['lazy.js'],
+    ],
+  ])('with %s', async (_, head, late, ahead) => {
     const found = firstDownload(
-      await build({ 'index.html': page(head), 'main.js': 'import"./a.js";', 'a.js': '' }),
+      await build({
+        'index.html': page(head),
+        'main.js': 'import"./a.js";import("./lazy.js");',
+        'a.js': '',
+        'lazy.js': '',
+      }),
     );
     expect(found.late).toEqual(late);
+    expect(found.ahead).toEqual(ahead);
   });
 });

@@ -8,9 +8,10 @@ const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([\w
 /**
  * The first download of the build in `dir`, from its index.html.
  * @param {string} dir
- * @returns {{ files: string[], late: string[] }} every file, entry scripts first, and the ones
- *   that index.html neither loads nor preloads, which the page discovers only once it has run
- *   the chunk that imports them (a later wave of downloads)
+ * @returns {{ files: string[], late: string[], ahead: string[] }} every file, entry scripts
+ *   first; the ones that index.html neither loads nor preloads, which the page discovers only
+ *   once it has run the chunk that imports them (a later wave of downloads); and the chunks
+ *   preloaded beyond them, for a screen to come
  */
 export function firstDownload(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -25,5 +26,6 @@ export function firstDownload(dir) {
     }
   }
   const late = [...files].filter((file) => !entries.includes(file) && !preloaded.has(file));
-  return { files: [...files], late };
+  const ahead = [...preloaded].filter((file) => !files.has(file));
+  return { files: [...files], late, ahead };
 }

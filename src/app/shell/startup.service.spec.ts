@@ -7,11 +7,22 @@ import { of } from 'rxjs';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { ContentService } from '../services/content.service';
+import { Recipe } from '../services/content-document';
 import { FirstScreenService } from '../services/first-screen.service';
+import { PicturePreloader } from '../services/picture-preloader.service';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
 
 const OFFERED = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
+/** On the fake clock's day, 1 January, the first of these is the recipe of the day. */
+const RECIPES = [11, 12, 13].map((id) => ({
+  id,
+  recipe: `Recipe ${id}`,
+  time: '',
+  servings: '',
+  ingredients: [],
+  steps: [],
+}));
 
 describe('planStart', () => {
   it.each([
@@ -56,6 +67,7 @@ describe('StartupService', () => {
     device?: string;
     connected?: boolean;
     loads?: boolean;
+    recipes?: readonly Recipe[];
   }) {
     const platform = fakePlatform();
     platform.network.connected = options.connected ?? true;
@@ -77,7 +89,13 @@ describe('StartupService', () => {
           provide: ContentService,
           useValue: {
             getInfo: async (lang: string) => (calls.push(`content ${lang}`), options.loads ?? true),
+            getAllRecipes: () => options.recipes ?? RECIPES,
+            getPictsPath: () => 'https://pictures.test/it/recipes-imgs',
           },
+        },
+        {
+          provide: PicturePreloader,
+          useValue: { preload: (url: string) => calls.push(`picture ${url}`) },
         },
         {
           provide: Router,
@@ -113,6 +131,20 @@ describe('StartupService', () => {
     [
       'a stored language loads its content, then goes home and builds the dialogs',
       { stored: 'it', device: 'es' },
+      true,
+      [
+        'texts it',
+        'back key',
+        'content it',
+        // The recipe of the day's picture, asked for as the home screen is being built.
+        'picture https://pictures.test/it/recipes-imgs/11.jpg',
+        'go /home/',
+        'dialogs it',
+      ],
+    ],
+    [
+      'content without recipes has no picture to fetch ahead',
+      { stored: 'it', recipes: [] },
       true,
       ['texts it', 'back key', 'content it', 'go /home/', 'dialogs it'],
     ],
@@ -211,7 +243,11 @@ describe('StartupService.hasChosenFirstScreen', () => {
         },
         {
           provide: ContentService,
-          useValue: { getInfo: () => new Promise<boolean>((resolve) => (release = resolve)) },
+          useValue: {
+            getInfo: () => new Promise<boolean>((resolve) => (release = resolve)),
+            getAllRecipes: () => [],
+            getPictsPath: () => '',
+          },
         },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: BackKeyService, useValue: { startBackButtonListener: () => undefined } },

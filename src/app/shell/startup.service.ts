@@ -3,13 +3,16 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
+import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
+import { homeFirstPicture } from '../screens/home/home-first-picture';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppNavigator, NavigationTarget } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { LanguageService } from '../services/language.service';
 import { LanguageCode } from '../services/languages';
+import { PicturePreloader } from '../services/picture-preloader.service';
 import { BackKeyService } from './back-key.service';
 
 /** Where a start leads, decided from what the device reports. */
@@ -44,6 +47,8 @@ export class StartupService {
   private readonly backKey = inject(BackKeyService);
   private readonly alertsManager = inject(AlertsManagerService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly pictures = inject(PicturePreloader);
+  private readonly clock = inject(Clock);
   private firstScreenChosen = false;
 
   /** Whether the start-up has sent the app to its first screen. */
@@ -92,7 +97,16 @@ export class StartupService {
       this.showPlainScreen(['/language-switcher', plan.language]);
       return true;
     }
-    // The home screen reports itself drawn once its picture is shown.
+    // Its first picture is on its way while the home screen is being built.
+    const picture = homeFirstPicture(
+      this.content.getAllRecipes(),
+      this.content.getPictsPath(),
+      this.clock.now(),
+    );
+    if (picture) {
+      this.pictures.preload(picture);
+    }
+    // The home screen reports itself drawn once that picture is shown.
     void this.navigator.go('/home/');
     // The home screen needs neither dialog: they are built once it is drawn, or when asked for.
     void this.alertsManager.initAlertsWhen(plan.language, this.firstScreen.idleAfterDrawn());
