@@ -5,9 +5,11 @@ import {
   CONTENT_URL,
   expect,
   goTo,
+  lineNames,
   openMenu,
   readPreference,
   sampleContent,
+  scrollToLineNamed,
   serveDocument,
   shown,
   sideMenu,
@@ -65,9 +67,10 @@ test.describe('recipes keep their identity', () => {
 
     await goTo(page, '/recipes/0');
     const list = shown(page, 'app-recipes');
-    await expect(list.locator('.recipe-item')).toHaveCount(EN.recipes.length - 1);
+    const lines = list.locator('app-recipe-list');
+    expect(await lineNames(lines)).toHaveLength(EN.recipes.length - 1);
     const last = EN.recipes.at(-1)!;
-    await list.locator('.recipe-item', { hasText: last.recipe }).click();
+    await (await scrollToLineNamed(lines, last.recipe)).click();
     await expect(page).toHaveURL(new RegExp(`/recipe/${last.id}$`));
     await expect(shown(page, 'app-recipe').locator('ion-title')).toHaveText(last.recipe);
     expect(await readPreference(page, 'verdalo-favs-en')).toBe('["5","6"]');

@@ -91,10 +91,11 @@ test('shows every section in order, with pictures that load and keep their place
   const favourites = home.locator('[data-section="favourites"] .pair-row');
   await expect(favourites).toHaveCount(2);
   await expect(favourites.nth(1).locator('img')).toHaveCount(1);
-  await expect(favourites.first().locator('img').first()).toHaveAttribute(
-    'alt',
+  await expect(favourites.first().locator('.name').first()).toHaveText(
     'Soup of the day: pea & mint',
   );
+  // The name under the picture says it all: the picture is not read out a second time.
+  await expect(favourites.first().locator('img').first()).toHaveAttribute('alt', '');
 
   await expect(home.locator('app-category-tiles .tile')).toHaveCount(6);
   await expect(home.locator('app-category-tiles .tile').first()).toContainText(
@@ -110,7 +111,8 @@ test('shows every section in order, with pictures that load and keep their place
     await picture.scrollIntoViewIfNeeded();
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect(await picture.getAttribute('alt')).toBeTruthy();
+    // Every card shows its name beside its picture: the picture is not read out a second time.
+    expect(await picture.getAttribute('alt')).toBe('');
   }
   await expect(home.locator('[data-section="trending"] img').first()).toHaveJSProperty(
     'complete',
@@ -202,7 +204,7 @@ test('a tap on a carousel recipe opens it; a drag only moves the slides', async 
   await expect(page).toHaveURL(/\/home$/);
 
   const card = carousel.locator('.swiper-slide-active app-recipe-card').first();
-  const name = await card.locator('img').getAttribute('alt');
+  const name = await card.locator('.name').textContent();
   const id = (await card.locator('img').getAttribute('src'))!.match(/\/(\d+)\.jpg$/)![1];
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/recipe/${id}$`));

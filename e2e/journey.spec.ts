@@ -30,7 +30,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
   await expect(
     page.locator('ion-toast', { hasText: 'Recipe added to favourites list' }),
   ).toBeVisible();
-  await expect(favsCount(page)).toHaveText('1 Recipes');
+  await expect(favsCount(page)).toHaveText('1 Recipe');
   await expect.poll(() => readPreference(page, 'verdalo-favs-en')).toBe(`["${id}"]`);
 
   await recipe.locator('.back-home').click();
@@ -43,7 +43,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(shown(page, 'app-home').locator('[data-section="favourites"]')).toContainText(name);
-  await expect(favsCount(page)).toHaveText('1 Recipes');
+  await expect(favsCount(page)).toHaveText('1 Recipe');
   await chooseFromMenu(page, 'favs');
   await shown(page, 'app-favs').locator('.recipe-item').first().click();
   const reopened = shown(page, 'app-recipe');
@@ -83,7 +83,7 @@ test('interstitials come on the 3rd, 6th and 11th eligible recipe opening only',
   const rows = {
     list: () => shown(page, 'app-recipes').locator('.recipe-item'),
     favs: () => shown(page, 'app-favs').locator('.recipe-item'),
-    search: () => shown(page, 'app-home-search').locator('.result-item'),
+    search: () => shown(page, 'app-home-search').locator('.recipe-item'),
   };
   // Each opening comes more than 30 s after the one before, unless `soon` says otherwise.
   const openings: { from: keyof typeof lists; soon?: boolean; advert: boolean }[] = [

@@ -4,9 +4,11 @@ import {
   chooseFromMenu,
   CONTENT_URL,
   expect,
+  lineNames,
   pressBackKey,
   readPreference,
   sampleContent,
+  scrollToLine,
   shown,
   startInEnglish,
   test,
@@ -15,6 +17,8 @@ import {
 const EN = sampleContent('en');
 const ES = sampleContent('es');
 const EN_SOUPS = EN.recipes.map((r) => r.recipe).filter((name) => /soup/i.test(name));
+/** Text without case or accents, as the search compares it. */
+const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 test.describe('the category list', () => {
   test('lists all recipes under "All recipes" and filters them by name', async ({ page }) => {
@@ -23,28 +27,52 @@ test.describe('the category list', () => {
     await expect(page).toHaveURL(/\/recipes\/0$/);
     const screen = shown(page, 'app-recipes');
     await expect(screen.locator('ion-title')).toHaveText('All recipes');
-    const names = screen.locator('.recipe-item .recipe-name');
-    await expect(names).toHaveCount(EN.recipes.length);
-    const order = await names.allTextContents();
+    const list = screen.locator('app-recipe-list');
+    const order = await lineNames(list);
     expect([...order].sort()).toEqual(EN.recipes.map((r) => r.recipe).sort());
 
-    const first = screen.locator('.recipe-item').first();
-    const id = EN.recipes.findIndex((r) => r.recipe === order[0]) + 1;
+    const first = await scrollToLine(list, 0);
+    const recipe = EN.recipes.find((r) => r.recipe === order[0])!;
     await expect(first.locator('img')).toHaveAttribute(
       'src',
-      `${CONTENT_URL}/en/recipes-thumbnails/${id}_tn.jpg`,
+      `${CONTENT_URL}/en/recipes-thumbnails/${recipe.id}_tn.jpg`,
     );
+    // Each value says what it is, for screen readers; the icons beside them are not read.
     await expect(first.locator('.fact')).toHaveText([
-      EN.recipes[id - 1]!.time,
-      EN.recipes[id - 1]!.servings,
+      `Time: ${recipe.time}`,
+      `Servings: ${recipe.servings}`,
     ]);
 
     await screen.locator('ion-searchbar input').fill('SOUP');
-    await expect(screen.locator('.result-item')).toHaveText(order.filter((n) => /soup/i.test(n)));
-    await expect(screen.locator('.recipe-item')).toHaveCount(0);
+    const results = screen.locator('app-recipe-list.result-list');
+    const soups = order.filter((n) => /soup/i.test(n!));
+    await expect(results.locator('.recipe-name')).toHaveText(soups as string[]);
+    // Found recipes are lines like the others: thumbnail, time and servings.
+    const soup = EN.recipes.find((r) => r.recipe === soups[0])!;
+    await expect(results.locator('.recipe-item img').first()).toHaveAttribute(
+      'src',
+      `${CONTENT_URL}/en/recipes-thumbnails/${soup.id}_tn.jpg`,
+    );
+    await expect(results.locator('.recipe-item').first().locator('.fact')).toHaveText([
+      `Time: ${soup.time}`,
+      `Servings: ${soup.servings}`,
+    ]);
 
     await screen.locator('ion-searchbar input').fill('');
-    await expect(names).toHaveText(order);
+    await expect(results).toHaveCount(0);
+    expect(await lineNames(list)).toEqual(order);
+  });
+
+  test('filters by name ignoring accents: "pate" finds the pâté', async ({ page }) => {
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'all');
+    const screen = shown(page, 'app-recipes');
+    await screen.locator('ion-searchbar input').fill('pate');
+    const pates = EN.recipes.filter((r) => folded(r.recipe).includes('pate'));
+    expect(pates.map((r) => r.recipe)).toContain('Smoked mackerel pâté');
+    await expect(screen.locator('.result-list .recipe-name')).toHaveText(
+      pates.map((r) => r.recipe),
+    );
   });
 
   test('shows the no-results block for a term with no match; DELETE restores the list', async ({
@@ -54,8 +82,9 @@ test.describe('the category list', () => {
     await chooseFromMenu(page, 'category', 2);
     const screen = shown(page, 'app-recipes');
     await expect(screen.locator('ion-title')).toHaveText(EN.cats[2]!);
-    await expect(screen.locator('.recipe-item')).toHaveCount(new Set(EN.members[2]).size);
-    const order = await screen.locator('.recipe-item .recipe-name').allTextContents();
+    const list = screen.locator('app-recipe-list');
+    const order = await lineNames(list);
+    expect(order).toHaveLength(new Set(EN.members[2]).size);
 
     await screen.locator('ion-searchbar input').fill('zzz (.*)');
     const block = screen.locator('.no-results');
@@ -64,7 +93,7 @@ test.describe('the category list', () => {
     await block.getByRole('button', { name: 'DELETE' }).click();
     await expect(block).toHaveCount(0);
     await expect(screen.locator('ion-searchbar input')).toHaveValue('');
-    await expect(screen.locator('.recipe-item .recipe-name')).toHaveText(order);
+    expect(await lineNames(list)).toEqual(order);
   });
 
   test('keeps the order of this load when opened again; the back key returns home', async ({
@@ -72,11 +101,78 @@ test.describe('the category list', () => {
   }) => {
     await startInEnglish(page);
     await chooseFromMenu(page, 'category', 0);
-    const first = await shown(page, 'app-recipes').locator('.recipe-name').allTextContents();
+    const first = await lineNames(shown(page, 'app-recipes').locator('app-recipe-list'));
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/home$/);
     await chooseFromMenu(page, 'category', 0);
-    await expect(shown(page, 'app-recipes').locator('.recipe-name')).toHaveText(first);
+    expect(await lineNames(shown(page, 'app-recipes').locator('app-recipe-list'))).toEqual(first);
+  });
+});
+
+test.describe('the recipe lines', () => {
+  test('are reached one after another with the Tab key, past the lines drawn at first', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'all');
+    const list = shown(page, 'app-recipes').locator('app-recipe-list');
+    const first = (await scrollToLine(list, 0)).locator('.recipe-item');
+    const box = (await first.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    expect(await list.locator('app-recipe-line').count()).toBeLessThan(EN.recipes.length);
+
+    await first.focus();
+    const focusedLine = () =>
+      page.evaluate(
+        () => (document.activeElement?.closest('app-recipe-line') as HTMLElement | null)?.dataset,
+      );
+    for (let n = 1; n < EN.recipes.length; n++) {
+      await page.keyboard.press('Tab');
+      expect((await focusedLine())?.['index']).toBe(String(n));
+    }
+    const focused = page.locator('app-recipe-line .recipe-item:focus-visible');
+    await expect(focused).toBeInViewport();
+    expect(await focused.evaluate((button) => getComputedStyle(button).outlineStyle)).not.toBe(
+      'none',
+    );
+    await page.keyboard.press('Shift+Tab');
+    expect((await focusedLine())?.['index']).toBe(String(EN.recipes.length - 2));
+  });
+
+  test('at 200 % text grow, and the list still holds every recipe in its place', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await chooseFromMenu(page, 'all');
+    const list = shown(page, 'app-recipes').locator('app-recipe-list');
+    const order = await lineNames(list);
+    const line = await scrollToLine(list, 0);
+    const before = (await line.boundingBox())!.height;
+
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await expect.poll(async () => (await line.boundingBox())!.height).toBeGreaterThan(before);
+    expect(await lineNames(list)).toEqual(order);
+
+    // Wherever the list is scrolled to, the view is filled with lines, however high they grew.
+    for (const index of [12, 25, order.length - 1, 0]) {
+      await scrollToLine(list, index);
+      const gaps = await list.evaluate(async (element) => {
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+        const content = element.closest('ion-content')!.getBoundingClientRect();
+        const lines = [...element.querySelectorAll('app-recipe-line')].map((line) =>
+          line.getBoundingClientRect(),
+        );
+        const top = Math.max(content.top, lines[0]!.top);
+        const end = element.querySelectorAll('.space')[1]!.getBoundingClientRect().bottom;
+        const bottom = Math.min(content.bottom, end);
+        return {
+          above: lines[0]!.top - top,
+          below: bottom - lines.at(-1)!.bottom,
+        };
+      });
+      expect(gaps.above, `above, at line ${index}`).toBeLessThanOrEqual(0);
+      expect(gaps.below, `below, at line ${index}`).toBeLessThanOrEqual(0);
+    }
   });
 });
 
@@ -94,9 +190,49 @@ test.describe('the search screen', () => {
 
     await field.pressSequentially('SOUP');
     await expect(screen.locator('ion-title')).toHaveText('Search: SOUP');
-    await expect(screen.locator('.result-item')).toHaveText(EN_SOUPS);
+    await expect(screen.locator('[data-found="by-name"] .recipe-name')).toHaveText(EN_SOUPS);
     await expect(screen.locator('app-category-tiles')).toHaveCount(0);
     expect(EN_SOUPS.length).toBeGreaterThan(2);
+  });
+
+  test('lists "egg" in the names, then in the ingredients, each with its thumbnail', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await shown(page, 'app-home').locator('.search-entry').click();
+    const screen = shown(page, 'app-home-search');
+    await screen.locator('ion-searchbar input').fill('egg');
+    const byName = EN.recipes.filter((r) => folded(r.recipe).includes('egg'));
+    const byIngredient = EN.recipes.filter(
+      (r) => !byName.includes(r) && r.ingredients.some((i) => folded(i).includes('egg')),
+    );
+    expect(byName.length).toBeGreaterThan(0);
+    expect(byIngredient.length).toBeGreaterThan(1);
+
+    const sections = screen.locator('.result-list');
+    await expect(sections.locator('app-section-heading')).toHaveText([
+      'RESULTS',
+      'IN THE INGREDIENTS',
+    ]);
+    for (const [found, recipes] of [
+      ['by-name', byName],
+      ['by-ingredient', byIngredient],
+    ] as const) {
+      const lines = screen.locator(`[data-found="${found}"] .recipe-item`);
+      await expect(lines.locator('.recipe-name')).toHaveText(recipes.map((r) => r.recipe));
+      await expect(lines.locator('img')).toHaveCount(recipes.length);
+      for (const [i, recipe] of recipes.entries()) {
+        await expect(lines.nth(i).locator('img')).toHaveAttribute(
+          'src',
+          `${CONTENT_URL}/en/recipes-thumbnails/${recipe.id}_tn.jpg`,
+        );
+      }
+    }
+    // Each list is read out under its heading.
+    await expect(
+      screen.getByRole('list', { name: 'IN THE INGREDIENTS' }).getByRole('listitem'),
+    ).toHaveCount(byIngredient.length);
+    await expect(screen.locator('app-category-tiles')).toHaveCount(0);
   });
 
   test('shows the no-results block above the tiles; DELETE leaves only the tiles', async ({
@@ -149,10 +285,7 @@ test.describe('the favourites screen', () => {
     await expect(screen.locator('.recipe-name')).toHaveText(
       [12, 3, 9].map((id) => EN.recipes[id - 1]!.recipe),
     );
-    await expect(screen.locator('.recipe-item img').first()).toHaveAttribute(
-      'alt',
-      EN.recipes[11]!.recipe,
-    );
+    await expect(screen.locator('.recipe-item img').first()).toHaveAttribute('alt', '');
   });
 
   test('Spanish favourites are not shown in English and come back in Spanish', async ({ page }) => {
@@ -191,7 +324,7 @@ test.describe('opening a recipe', () => {
         await shown(page, 'app-home').locator('.search-entry').click();
         await shown(page, 'app-home-search').locator('ion-searchbar input').fill('soup');
       },
-      'app-home-search .result-item',
+      'app-home-search .recipe-item',
     ],
     ['the favourites', (page: Page) => chooseFromMenu(page, 'favs'), 'app-favs .recipe-item'],
   ] as const) {

@@ -7,6 +7,7 @@ import {
   pressBackKey,
   readPreference,
   sampleContent,
+  scrollToLineNamed,
   shown,
   startInEnglish,
   test,
@@ -16,7 +17,8 @@ const EN = sampleContent('en');
 
 async function openFromAllRecipes(page: Page, name: string): Promise<void> {
   await goTo(page, '/recipes/0');
-  await shown(page, 'app-recipes').locator('.recipe-item', { hasText: name }).click();
+  const list = shown(page, 'app-recipes').locator('app-recipe-list');
+  await (await scrollToLineNamed(list, name)).click();
   await expect(page).toHaveURL(/\/recipe\/\d+$/);
 }
 
@@ -29,7 +31,8 @@ test.describe('the recipe screen', () => {
     await expect(screen.locator('ion-title')).toHaveText(sample!.recipe);
     const picture = screen.locator('img.hero-picture');
     await expect(picture).toHaveAttribute('src', `${CONTENT_URL}/en/recipes-imgs/5.jpg`);
-    await expect(picture).toHaveAttribute('alt', sample!.recipe);
+    // The name is shown over the picture: the picture is not read out a second time.
+    await expect(picture).toHaveAttribute('alt', '');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
@@ -60,7 +63,9 @@ test.describe('the recipe screen', () => {
     // Back to the list that opened it, then the same recipe again.
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/recipes\/0$/);
-    await shown(page, 'app-recipes').locator('.recipe-item', { hasText: name }).click();
+    await (
+      await scrollToLineNamed(shown(page, 'app-recipes').locator('app-recipe-list'), name)
+    ).click();
     const again = shown(page, 'app-recipe').locator('.ingredient');
     await expect(again.first()).toBeVisible();
     await expect(shown(page, 'app-recipe').locator('.ingredient.ticked')).toHaveCount(0);

@@ -43,7 +43,7 @@ const STORED_LANGUAGE = `localStorage.setItem('CapacitorStorage.verdalo-selected
 
 const SEARCH_ENTRY = 'app-home .search-entry';
 const SEARCH_FIELD = 'app-home-search ion-searchbar input';
-const SEARCH_RESULT = 'app-home-search .result-item';
+const SEARCH_RESULT = 'app-home-search .recipe-item';
 const MENU_BUTTON = 'app-home ion-menu-button';
 const ALL_RECIPES_ENTRY = 'ion-menu [data-entry="all"]';
 const LIST_ROW = 'app-recipes .recipe-item';

@@ -14,12 +14,22 @@ export async function openHome(page: Page, query = ''): Promise<void> {
   await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"] img')).toBeVisible();
 }
 
+/** Starts the app with `lang` chosen on an earlier run, plus `preferences`, at the home screen. */
+export async function startIn(
+  page: Page,
+  lang: string,
+  preferences: Record<string, string> = {},
+  query = '',
+): Promise<void> {
+  await storePreferences(page, { 'verdalo-selected-lang': lang, ...preferences });
+  await openHome(page, query);
+}
+
 /** Starts the app with English chosen on an earlier run, plus `preferences`, at the home screen. */
-export async function startInEnglish(
+export function startInEnglish(
   page: Page,
   preferences: Record<string, string> = {},
   query = '',
 ): Promise<void> {
-  await storePreferences(page, { 'verdalo-selected-lang': 'en', ...preferences });
-  await openHome(page, query);
+  return startIn(page, 'en', preferences, query);
 }

@@ -1,5 +1,11 @@
-/** Lets work that nothing on screen waits for run when the device has time for it. */
+/** How much of an idle moment is left, in milliseconds; 0 once it is used up. */
+export type IdleTimeLeft = () => number;
+
+/** Runs work in the moments when the device has nothing else to do. */
 export abstract class IdleScheduler {
-  /** Resolves at the next moment the device is idle, or after `timeoutMs` at the latest. */
-  abstract whenIdle(timeoutMs: number): Promise<void>;
+  /**
+   * Calls `task` once, at the next idle moment, or after a while when none comes. A task that
+   * has more to do than `timeLeft` allows asks again.
+   */
+  abstract whenIdle(task: (timeLeft: IdleTimeLeft) => void): void;
 }

@@ -6,10 +6,12 @@ import { AdSdk } from './ad-sdk';
 import { AdMobAdSdk } from './admob-ad-sdk';
 import { AppPlatform } from './app-platform';
 import { BrowserIdleScheduler } from './browser-idle-scheduler';
+import { BrowserTextZoom } from './browser-text-zoom';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorTextZoom } from './capacitor-text-zoom';
 import { CapacitorTimerNotifications } from './capacitor-timer-notifications';
 import { Clock } from './clock';
 import { DeviceTimerAlert } from './device-timer-alert';
@@ -24,6 +26,7 @@ import { RandomSource } from './random-source';
 import { ScreenWakeLock } from './screen-wake-lock';
 import { ShareSheet } from './share-sheet';
 import { SystemClock } from './system-clock';
+import { TextZoom } from './text-zoom';
 import { TimerAlert } from './timer-alert';
 import { TimerNotifications } from './timer-notifications';
 import { readWebAdSettings, WebAdSdk } from './web-ad-sdk';
@@ -52,7 +55,10 @@ export function providePlatform(): Provider[] {
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
     { provide: Clock, useClass: SystemClock },
     { provide: RandomSource, useClass: MathRandomSource },
-    { provide: IdleScheduler, useClass: BrowserIdleScheduler },
+    {
+      provide: IdleScheduler,
+      useFactory: () => new BrowserIdleScheduler(inject(DOCUMENT).defaultView),
+    },
     {
       provide: AdSdk,
       useFactory: () =>
@@ -108,6 +114,15 @@ export function providePlatform(): Provider[] {
           AudioContextClass ? () => new AudioContextClass() : undefined,
         );
       },
+    },
+    {
+      provide: TextZoom,
+      useFactory: () =>
+        native
+          ? new CapacitorTextZoom(() =>
+              import('@capacitor/text-zoom').then((m) => ({ api: m.TextZoom })),
+            )
+          : new BrowserTextZoom(),
     },
   ];
 }

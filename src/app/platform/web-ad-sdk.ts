@@ -1,3 +1,4 @@
+import { FocusReturn } from '../services/focus-return';
 import {
   AdListenerHandle,
   AdReward,
@@ -138,6 +139,8 @@ export class WebAdSdk extends AdSdk {
         'background: #37474f',
         'color: #fff',
         'font: 14px sans-serif',
+        // A phone draws the banner outside the web view, where the text zoom does not reach.
+        'text-size-adjust: none',
         `z-index: ${TOP_LAYER}`,
       ].join(';');
       this.document.body.append(banner);
@@ -217,7 +220,12 @@ export class WebAdSdk extends AdSdk {
     return { remove: async () => void listeners.delete(listener) };
   }
 
-  /** A modal dialog that closes when any of its buttons is pressed. */
+  /**
+   * A modal dialog that closes when any of its buttons is pressed. As a phone's ad over the app,
+   * it takes the focus and keeps it: the app under it is out of reach (inert, so that none of its
+   * own overlays can draw the focus back) and Tab goes round its buttons; the focus goes back
+   * when it closes.
+   */
   private openDialog(
     label: string,
     fullScreen: boolean,
@@ -225,6 +233,8 @@ export class WebAdSdk extends AdSdk {
     buttons: readonly OverlayButton[],
   ): void {
     const doc = this.document;
+    const focus = new FocusReturn(doc);
+    focus.remember();
     const backdrop = doc.createElement('div');
     backdrop.style.cssText = [
       'position: fixed',
@@ -257,19 +267,52 @@ export class WebAdSdk extends AdSdk {
     message.textContent = text;
     message.style.cssText = 'margin: 0';
     dialog.append(heading, message);
+    const app = [...doc.body.children].filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    const close = () => {
+      backdrop.remove();
+      for (const element of app) {
+        element.inert = false;
+      }
+      focus.restore(backdrop);
+    };
     for (const button of buttons) {
       const element = doc.createElement('button');
       element.type = 'button';
       element.textContent = button.text;
-      element.style.cssText = 'min-width: 200px; padding: 12px; font: inherit; cursor: pointer';
+      element.style.cssText =
+        'min-width: 200px; min-height: 48px; padding: 12px; font: inherit; cursor: pointer';
       element.addEventListener('click', () => {
-        backdrop.remove();
+        close();
         button.action();
       });
       dialog.append(element);
     }
+    dialog.addEventListener('keydown', (event) => trapTab(dialog, event));
     backdrop.append(dialog);
+    for (const element of app) {
+      element.inert = true;
+    }
     doc.body.append(backdrop);
     dialog.querySelector('button')?.focus();
+  }
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons instead of leaving it. */
+function trapTab(dialog: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') {
+    return;
+  }
+  const buttons = [...dialog.querySelectorAll('button')];
+  const first = buttons[0];
+  const last = buttons.at(-1);
+  const active = dialog.ownerDocument.activeElement;
+  if (event.shiftKey && active === first) {
+    event.preventDefault();
+    last?.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first?.focus();
   }
 }

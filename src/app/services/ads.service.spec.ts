@@ -27,7 +27,7 @@ class FakeContent {
 function setup() {
   const platform = fakePlatform();
   const hide = vi.fn();
-  const overlay = { show: vi.fn(() => hide), hide };
+  const overlay = { show: vi.fn(() => hide), hide, whenHidden: vi.fn(async () => undefined) };
   const content = new FakeContent();
   TestBed.configureTestingModule({
     providers: [

@@ -161,6 +161,8 @@ export class AdsService {
       clearTimeout(timer);
       hideOverlay();
     }
+    // What follows (the reward dialog closing, the tips opening) waits for the overlay to be gone.
+    await this.overlay.whenHidden();
     return !failed;
   }
 

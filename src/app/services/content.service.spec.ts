@@ -72,6 +72,7 @@ function setUp(
     service: TestBed.inject(ContentService),
     http: TestBed.inject(HttpTestingController),
     preferences: platform.preferences as FakePreferenceStore,
+    idle: platform.idle,
     dialog,
     overlay,
   };
@@ -280,6 +281,30 @@ describe('ContentService', () => {
       expect(warnings.mock.calls).toEqual([
         ['Left out of the content of "en": recipes[1].recipe is missing'],
         ['Left out of the content of "en": recipes[2].id 1 is already the id of recipes[0]'],
+      ]);
+    });
+  });
+
+  describe('the search index', () => {
+    it('is built for each document and folded once the app is idle', async () => {
+      const t = setUp({ choices: ['cancel'] });
+      expect(t.service.getSearchIndex().search('x').byName).toEqual([]);
+      await load(t, 'en', contentDocument(3));
+      const english = t.service.getSearchIndex();
+      expect(english.prepared).toBe(false);
+      t.idle.idleUntilDone();
+      expect(english.prepared).toBe(true);
+      expect(english.search('recipe 2').byName).toEqual([t.service.getRecipe(2)]);
+
+      const failed = t.service.getInfo('de', { cancellable: true });
+      t.http.expectOne(`${BASE}/de/de.json`).flush('', { status: 404, statusText: 'Not found' });
+      expect(await failed).toBe(false);
+      expect(t.service.getSearchIndex()).toBe(english);
+
+      await load(t, 'fr', contentDocument(5));
+      expect(t.service.getSearchIndex()).not.toBe(english);
+      expect(t.service.getSearchIndex().search('recipe 5').byName).toEqual([
+        t.service.getRecipe(5),
       ]);
     });
   });

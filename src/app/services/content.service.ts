@@ -2,6 +2,7 @@ import { HttpClient, HttpEventType } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, timeout } from 'rxjs';
 
+import { IdleScheduler } from '../platform/idle-scheduler';
 import { PreferenceStore } from '../platform/preference-store';
 import { RandomSource } from '../platform/random-source';
 import { ContentDocument, Recipe, Tip, toRecipeId } from './content-document';
@@ -12,6 +13,7 @@ import { LanguageCode, offeredOrDefault } from './languages';
 import { LoadFailureCause, LoadFailureDialogService } from './load-failure-dialog.service';
 import { LoadingOverlayService } from './loading-overlay.service';
 import { randomOrder } from './random-order';
+import { RecipeSearchIndex } from './recipe-search-index';
 
 /** A favourite as stored: the route's text id, or a number written by an older version. */
 export type FavouriteId = string | number;
@@ -63,11 +65,13 @@ export class ContentService {
   private readonly settings = inject(CONTENT_SETTINGS);
   private readonly overlay = inject(LoadingOverlayService);
   private readonly failureDialog = inject(LoadFailureDialogService);
+  private readonly idle = inject(IdleScheduler);
 
   private lg: LanguageCode | '' = '';
   private adsEnabled = true;
   private tips: readonly Tip[] = [];
   private allRecipes: readonly Recipe[] = [];
+  private searchIndex = new RecipeSearchIndex([]);
   private recipesById: ReadonlyMap<number, Recipe> = new Map();
   private categoryNames: readonly string[] = [];
   /**
@@ -142,6 +146,11 @@ export class ContentService {
 
   getAllRecipes(): readonly Recipe[] {
     return this.allRecipes;
+  }
+
+  /** Finds the recipes of this document by name and ingredient; one index per load. */
+  getSearchIndex(): RecipeSearchIndex {
+    return this.searchIndex;
   }
 
   getAllRecipesLength(): number {
@@ -339,6 +348,9 @@ export class ContentService {
     this.tips = document.tips;
     this.allRecipes = document.recipes;
     this.recipesById = new Map(document.recipes.map((recipe) => [recipe.id, recipe]));
+    // Folded in idle moments, so that the first screen does not wait for it.
+    this.searchIndex = new RecipeSearchIndex(document.recipes);
+    this.searchIndex.prepareWhenIdle(this.idle);
     this.categoryNames = document.cats;
     const random = () => this.random.next();
     // A fresh record: the lists of an earlier document with more categories must not linger.

@@ -21,14 +21,14 @@ describe('FirstScreenService', () => {
 
   it('lets work go on at the first idle moment after the first screen is drawn', async () => {
     const { firstScreen, idle, after } = setUp();
-    idle.runIdle();
+    idle.idle();
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
     expect(after()).toBe(false);
 
     firstScreen.reportDrawn();
     await vi.advanceTimersByTimeAsync(0);
     expect(after()).toBe(false);
-    idle.runIdle();
+    idle.idle();
     await vi.advanceTimersByTimeAsync(0);
     expect(after()).toBe(true);
   });
@@ -36,8 +36,8 @@ describe('FirstScreenService', () => {
   it('does not wait for a screen that never reports in', async () => {
     const { idle, after } = setUp();
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS);
-    expect(idle.waitingCount()).toBe(1);
-    idle.runIdle();
+    expect(idle.pending()).toBe(1);
+    idle.idle();
     await vi.advanceTimersByTimeAsync(0);
     expect(after()).toBe(true);
   });
@@ -46,11 +46,11 @@ describe('FirstScreenService', () => {
     const { firstScreen, idle } = setUp();
     firstScreen.reportDrawn();
     await vi.advanceTimersByTimeAsync(0);
-    idle.runIdle();
+    idle.idle();
     let later = false;
     void firstScreen.idleAfterDrawn().then(() => (later = true));
     await vi.advanceTimersByTimeAsync(0);
-    idle.runIdle();
+    idle.idle();
     await vi.advanceTimersByTimeAsync(0);
     expect(later).toBe(true);
   });

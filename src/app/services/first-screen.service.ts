@@ -4,8 +4,6 @@ import { IdleScheduler } from '../platform/idle-scheduler';
 
 /** How long work waits for the first screen at most: a screen that never reports in holds none. */
 export const FIRST_SCREEN_WAIT_MS = 3000;
-/** How long idle work waits for the device to be idle at most, once the screen is drawn. */
-export const IDLE_WAIT_MS = 1000;
 
 /**
  * Knows when the start-up's first screen is drawn, so that work which that screen does not need
@@ -33,6 +31,6 @@ export class FirstScreenService {
     );
     await Promise.race([this.drawn, late]);
     clearTimeout(timer);
-    await this.idle.whenIdle(IDLE_WAIT_MS);
+    await new Promise<void>((resolve) => this.idle.whenIdle(() => resolve()));
   }
 }

@@ -23,6 +23,8 @@ class FakeLoadingController {
   failDismiss = false;
   /** While set, presentations wait for it. */
   held: Promise<void> | null = null;
+  /** While set, dismissals wait for it. */
+  leaving: Promise<void> | null = null;
 
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     if (this.failCreate) {
@@ -41,6 +43,9 @@ class FakeLoadingController {
         overlay.presented = true;
       },
       dismiss: async (_data?: unknown, role?: string) => {
+        if (this.leaving) {
+          await this.leaving;
+        }
         if (this.failDismiss) {
           throw new Error('The overlay could not be dismissed');
         }
@@ -73,7 +78,9 @@ class FakeLoadingController {
 
 const HINT = 'Loading… Tap to cancel';
 
-function setup(texts: Record<string, string> = { langLoadingCancel: HINT }) {
+function setup(
+  texts: Record<string, string> = { langLoadingCancel: HINT, langLoading: 'A carregar' },
+) {
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
     providers: [
@@ -129,7 +136,14 @@ describe('LoadingOverlayService', () => {
     const hideSecond = overlay.show();
     await settle();
     expect(loading.overlays.map((entry) => entry.options)).toEqual([
-      { spinner: 'crescent', cssClass: 'app-loading', animated: false, backdropDismiss: false },
+      {
+        spinner: 'crescent',
+        cssClass: 'app-loading',
+        animated: false,
+        // Named for screen readers, in the current language.
+        htmlAttributes: { 'aria-label': 'A carregar' },
+        backdropDismiss: false,
+      },
     ]);
     expect(loading.up()).toEqual([true]);
 
@@ -281,5 +295,22 @@ describe('LoadingOverlayService', () => {
     await settle();
     expect(loading.overlays).toHaveLength(2);
     expect(loading.up()[1]).toBe(true);
+  });
+
+  it('tells when the overlay taken down has left the page', async () => {
+    const { overlay, loading } = setup();
+    await expect(overlay.whenHidden()).resolves.toBeUndefined();
+    const hide = overlay.show();
+    await settle();
+    let leave: () => void = () => undefined;
+    loading.leaving = new Promise((resolve) => (leave = resolve));
+    hide();
+    let hidden = false;
+    void overlay.whenHidden().then(() => (hidden = true));
+    await settle();
+    expect(hidden).toBe(false);
+    leave();
+    await settle();
+    expect(hidden).toBe(true);
   });
 });

@@ -28,6 +28,8 @@ export class LoadingOverlayService {
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
   /** The same overlay once it is up, so that it can go in the same task as the last end. */
   private presented: HTMLIonLoadingElement | null = null;
+  /** Settles once the latest overlay taken down has left the page. */
+  private gone: Promise<void> = Promise.resolve();
 
   /**
    * Asks for the overlay, which appears only if the returned call (ending this need) does not
@@ -67,11 +69,20 @@ export class LoadingOverlayService {
     this.presented = null;
     this.overlay = null;
     if (presented) {
-      this.dismiss(presented);
-    } else {
+      this.gone = this.dismiss(presented);
+    } else if (overlay) {
       // Still on its way up: taken down as soon as it is.
-      void overlay?.then((element) => element && this.dismiss(element));
+      this.gone = overlay.then((element) => (element ? this.dismiss(element) : undefined));
     }
+  }
+
+  /**
+   * Settles once no overlay that was shown is still leaving. A dialog that follows should wait for
+   * it: when two overlays leave in the same moment, the toolkit can leave the screens hidden from
+   * screen readers. Never rejects.
+   */
+  whenHidden(): Promise<void> {
+    return this.gone;
   }
 
   private cancellable(): boolean {
@@ -103,6 +114,8 @@ export class LoadingOverlayService {
           cssClass: 'app-loading',
           // Not animated: it must be gone in the frame its operation ends.
           animated: false,
+          // Named for screen readers, in the current language.
+          htmlAttributes: { 'aria-label': String(this.translate.instant('langLoading')) },
           backdropDismiss: cancellable,
           ...(cancellable ? { message: this.cancelHint() } : {}),
         }),
@@ -137,7 +150,10 @@ export class LoadingOverlayService {
     }
   }
 
-  private dismiss(element: HTMLIonLoadingElement): void {
-    element.dismiss().catch(() => undefined);
+  private dismiss(element: HTMLIonLoadingElement): Promise<void> {
+    return element.dismiss().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
 import { Recipe } from './content-document';
 import { RecipeSearchIndex, RecipeSearchResult } from './recipe-search-index';
 import { recipe } from './testing/content-fixtures';
@@ -141,6 +142,64 @@ describe('RecipeSearchIndex', () => {
     ])('$why ("$term")', ({ list, term, found }) => {
       const index = new RecipeSearchIndex(recipes);
       expect(index.filterIds(list, term).map((r) => r.id)).toEqual(found);
+    });
+  });
+
+  describe('folding ahead', () => {
+    /** Enough recipes for several slices of folding. */
+    const many = Array.from({ length: 300 }, (_, i) =>
+      withIngredients(i + 1, i % 7 === 0 ? `Crème ${i + 1}` : `Soup ${i + 1}`, [
+        i % 5 === 0 ? '2 œufs' : '1 onion',
+      ]),
+    );
+
+    it('folds nothing while it is built, and everything in idle moments after', () => {
+      const idle = new FakeIdleScheduler();
+      const index = new RecipeSearchIndex(many);
+      expect(index.prepared).toBe(false);
+
+      index.prepareWhenIdle(idle);
+      idle.idle(0);
+      expect(index.prepared).toBe(false);
+      expect(idle.pending()).toBe(1);
+      idle.idleUntilDone(0);
+      expect(index.prepared).toBe(true);
+    });
+
+    it('takes a whole long idle moment at once', () => {
+      const idle = new FakeIdleScheduler();
+      const index = new RecipeSearchIndex(many);
+      index.prepareWhenIdle(idle);
+      idle.idle(50);
+      expect(index.prepared).toBe(true);
+      expect(idle.pending()).toBe(0);
+    });
+
+    it('finds the same whether a search comes before, during or after the folding', () => {
+      const folded = new RecipeSearchIndex(many);
+      folded.prepare();
+      const expected = ids(folded.search('CREME'));
+      expect(expected.byName).toHaveLength(43);
+
+      const idle = new FakeIdleScheduler();
+      const early = new RecipeSearchIndex(many);
+      const halfway = new RecipeSearchIndex(many);
+      halfway.prepareWhenIdle(idle);
+      idle.idle(0);
+      expect(ids(early.search('creme'))).toEqual(expected);
+      expect(ids(halfway.search('creme'))).toEqual(expected);
+      expect(halfway.filterIds([300, 1, 8], 'crème').map((r) => r.id)).toEqual([1, 8]);
+      expect(ids(halfway.search('oeufs')).byIngredient).toHaveLength(60);
+
+      // The idle work left over finds nothing more to do.
+      idle.idleUntilDone(0);
+      expect(ids(halfway.search('creme'))).toEqual(expected);
+    });
+
+    it('asks for no idle moment when there is nothing to fold', () => {
+      const idle = new FakeIdleScheduler();
+      new RecipeSearchIndex([]).prepareWhenIdle(idle);
+      expect(idle.pending()).toBe(0);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { IdleScheduler } from '../platform/idle-scheduler';
 import { Recipe } from './content-document';
 import { foldText } from './text-fold';
 
@@ -32,28 +33,59 @@ interface LastSearch {
   readonly result: RecipeSearchResult;
 }
 
+/** Entries folded in one go between two looks at the idle time left. */
+const FOLD_BATCH = 64;
+/** What an idle moment keeps in hand for the browser's own work, in milliseconds. */
+const IDLE_RESERVE_MS = 1;
+
 /**
- * Finds recipes by name and by ingredient, ignoring case and diacritics (`foldText`). The
- * texts are folded once when the index is built, so a search folds only the term. The term is
- * plain text, never a pattern.
+ * Finds recipes by name and by ingredient, ignoring case and diacritics (`foldText`). Each text
+ * is folded once, so a search folds only the term. The term is plain text, never a pattern.
+ *
+ * Folding a large document takes long enough to hold up the first screen, so it is not done
+ * when the index is built: `prepareWhenIdle` does it in idle moments, and a search that comes
+ * first folds what is left itself.
  */
 export class RecipeSearchIndex {
-  private readonly entries: readonly IndexEntry[];
-  private readonly byId: ReadonlyMap<number, IndexEntry>;
+  private readonly recipes: readonly Recipe[];
+  private readonly entries: IndexEntry[] = [];
+  private readonly byId = new Map<number, IndexEntry>();
   private readonly narrowing: boolean;
   private readonly everything: RecipeSearchResult;
   private last: LastSearch | null = null;
 
   /** `recipes` in document order, each known by its `id`. */
   constructor(recipes: readonly Recipe[], options: RecipeSearchIndexOptions = {}) {
-    this.entries = recipes.map((recipe) => ({
-      recipe,
-      name: foldText(recipe.recipe),
-      ingredients: recipe.ingredients.map(foldText).join(INGREDIENT_SEPARATOR),
-    }));
-    this.byId = new Map(this.entries.map((entry) => [entry.recipe.id, entry]));
+    this.recipes = recipes;
     this.narrowing = options.narrowing ?? true;
     this.everything = { byName: recipes, byIngredient: [] };
+  }
+
+  /** Whether every text is folded, so that a search costs only the look-up. */
+  get prepared(): boolean {
+    return this.entries.length === this.recipes.length;
+  }
+
+  /**
+   * Folds texts while `timeLeft` allows (a first batch in any case); true once all are folded.
+   */
+  prepare(timeLeft: () => number = () => Infinity): boolean {
+    do {
+      this.fold(FOLD_BATCH);
+    } while (!this.prepared && timeLeft() > IDLE_RESERVE_MS);
+    return this.prepared;
+  }
+
+  /** Folds everything in the idle moments to come, a slice at a time. */
+  prepareWhenIdle(idle: IdleScheduler): void {
+    const step = (timeLeft: () => number) => {
+      if (!this.prepare(timeLeft)) {
+        idle.whenIdle(step);
+      }
+    };
+    if (!this.prepared) {
+      idle.whenIdle(step);
+    }
   }
 
   /**
@@ -65,6 +97,7 @@ export class RecipeSearchIndex {
     if (needle === '') {
       return this.everything;
     }
+    this.prepare();
     const last = this.last;
     if (last?.needle === needle) {
       return last.result;
@@ -94,6 +127,7 @@ export class RecipeSearchIndex {
    */
   filterIds(ids: readonly number[], term: string): Recipe[] {
     const needle = foldText(term);
+    this.prepare();
     const result: Recipe[] = [];
     for (const id of ids) {
       const entry = this.byId.get(id);
@@ -102,5 +136,19 @@ export class RecipeSearchIndex {
       }
     }
     return result;
+  }
+
+  private fold(count: number): void {
+    const end = Math.min(this.recipes.length, this.entries.length + count);
+    for (let index = this.entries.length; index < end; index++) {
+      const recipe = this.recipes[index]!;
+      const entry = {
+        recipe,
+        name: foldText(recipe.recipe),
+        ingredients: recipe.ingredients.map(foldText).join(INGREDIENT_SEPARATOR),
+      };
+      this.entries.push(entry);
+      this.byId.set(recipe.id, entry);
+    }
   }
 }

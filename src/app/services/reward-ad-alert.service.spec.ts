@@ -62,10 +62,31 @@ describe('RewardAdAlertService', () => {
   ])('opens the tips after a reward of $amounts only when it is above 0', async (entry) => {
     const { service, alerts, ads, router, notices } = setup(entry.amounts);
     await service.initAlert('de');
-    await alerts.tap(alerts.onPage(ID)[0]!, 'Ja');
+    const dialog = alerts.onPage(ID)[0]!;
+    const dialogOnPage: boolean[] = [];
+    router.navigateByUrl.mockImplementation(
+      async () => (dialogOnPage.push(dialog.isConnected), true),
+    );
+    await alerts.tap(dialog, 'Ja');
+    await vi.waitFor(() => expect(router.navigateByUrl.mock.calls).toEqual(entry.navigations));
     expect(ads.showRewardedAd).toHaveBeenCalledOnce();
-    expect(router.navigateByUrl.mock.calls).toEqual(entry.navigations);
     expect(notices.show).not.toHaveBeenCalled();
+    // The tips open only once the dialog has left, never under it.
+    expect(dialogOnPage).toEqual(entry.navigations.map(() => false));
+  });
+
+  it('opens the tips at once for a reward reported after the wait is over', async () => {
+    const { service, alerts, ads, router } = setup();
+    let lateReward: (amount: number) => void = () => undefined;
+    ads.showRewardedAd.mockImplementation(async (onReward) => {
+      lateReward = onReward;
+      return true;
+    });
+    await service.initAlert('de');
+    await alerts.tap(alerts.onPage(ID)[0]!, 'Ja');
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    lateReward(1);
+    expect(router.navigateByUrl.mock.calls).toEqual([['/tips']]);
   });
 
   it('tells the user when no video could be shown, and opens nothing', async () => {

@@ -56,12 +56,29 @@ export class RewardAdAlertService {
     };
   }
 
+  /**
+   * Runs while the dialog stays. A reward earned meanwhile opens the tips once the dialog has
+   * left: a screen that opens under a closing dialog can stay hidden from screen readers. A reward
+   * reported after the wait is over opens them at once.
+   */
   private async watchRewardedAd(): Promise<void> {
+    const closed = this.alert.current()?.onDidDismiss() ?? Promise.resolve();
+    let waiting = true;
+    let rewarded = false;
     const shown = await this.ads.showRewardedAd((amount) => {
-      if (amount > 0) {
+      if (amount <= 0) {
+        return;
+      }
+      if (waiting) {
+        rewarded = true;
+      } else {
         void this.navigator.go('/tips');
       }
     });
+    waiting = false;
+    if (rewarded) {
+      void closed.then(() => this.navigator.go('/tips'));
+    }
     if (!shown) {
       await this.notices.show('langNoRewardedVideo');
     }

@@ -36,6 +36,17 @@ class FakeContent {
   getFavsLength = () => this.favsLength.asObservable();
 }
 
+// jsdom answers no media query; the split pane asks one to know whether the menu stays open.
+beforeAll(() => {
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    media,
+    matches: false,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }));
+});
+afterAll(() => vi.unstubAllGlobals());
+
 async function setUp(
   configure: (content: FakeContent) => void = () => undefined,
   drawMenu = true,
@@ -74,8 +85,10 @@ async function setUp(
     langSettings: 'Settings',
     langFavsRecipes: 'Favourites recipes',
     langAllRecipes: 'All recipes',
+    langRecipe: 'Recipe',
     langRecipes: 'Recipes',
     langTips: 'Tips for diabetes',
+    langTipsLocked: 'Locked',
   });
   const fixture = TestBed.createComponent(AppComponent);
   const drawIdleParts = async () => {
@@ -128,7 +141,7 @@ describe('AppComponent side menu', () => {
       'settings: Settings',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes',
-      'tips-locked: Tips for diabetes',
+      'tips-locked: Tips for diabetes Locked',
     ];
     expect(entries(fixture)).toEqual(fixed);
     await start(false);
@@ -147,14 +160,14 @@ describe('AppComponent side menu', () => {
     };
     const drawnParts = () =>
       ['ion-menu', 'app-timers-bar'].filter((tag) => page.querySelector(tag));
-    idle.runIdle();
+    idle.idle();
     await settle();
     expect(drawnParts()).toEqual([]);
 
     TestBed.inject(FirstScreenService).reportDrawn();
     await settle();
     expect(drawnParts()).toEqual([]);
-    idle.runIdle();
+    idle.idle();
     await expect
       .poll(async () => (await settle(), drawnParts()))
       .toEqual(['ion-menu', 'app-timers-bar']);
@@ -192,8 +205,8 @@ describe('AppComponent side menu', () => {
       'all: All recipes 40 Recipes',
       'category: Breakfast 4 Recipes',
       'category: Salads 12 Recipes',
-      'category: Soups 1 Recipes',
-      'tips-locked: Tips for diabetes',
+      'category: Soups 1 Recipe',
+      'tips-locked: Tips for diabetes Locked',
     ]);
 
     content.favsLength.next(3);
@@ -205,10 +218,38 @@ describe('AppComponent side menu', () => {
     content.allRecipesLength = 42;
     language.next('fr');
     await fixture.whenStable();
-    expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual(
-      ['A 1', 'B 2', 'C 3', 'D 4', 'E 5', 'F 6', 'G 7'].map((text) => `${text} Recipes`),
-    );
+    expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual([
+      'A 1 Recipe',
+      ...['B 2', 'C 3', 'D 4', 'E 5', 'F 6', 'G 7'].map((text) => `${text} Recipes`),
+    ]);
     expect(entry(fixture, 'all')[0]!.textContent).toContain('42 Recipes');
+  });
+
+  it('counts in the singular for one, by the rules of the language shown', async () => {
+    const { fixture, start, content } = await setUp((c) => {
+      c.categoryNames = ['Suppen', 'Salate'];
+      c.catsLength = [1, 2];
+      c.allRecipesLength = 0;
+    });
+    await start(true);
+    content.favsLength.next(1);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { langRecipe: 'Rezept', langRecipes: 'Rezepte' });
+    translate.setTranslation('fr', { langRecipe: 'Recette', langRecipes: 'Recettes' });
+    const counts = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.count')].map((count) =>
+        count.textContent!.replace(/\s+/g, ' ').trim(),
+      );
+
+    await fixture.whenStable();
+    expect(counts()).toEqual(['1 Recipe', '0 Recipes', '1 Recipe', '2 Recipes']);
+    translate.use('de');
+    await fixture.whenStable();
+    expect(counts()).toEqual(['1 Rezept', '0 Rezepte', '1 Rezept', '2 Rezepte']);
+    // French counts zero in the singular too.
+    translate.use('fr');
+    await fixture.whenStable();
+    expect(counts()).toEqual(['1 Recette', '0 Recette', '1 Recette', '2 Recettes']);
   });
 
   it('fills on a first run once the chosen content is in and its language published', async () => {

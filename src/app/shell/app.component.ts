@@ -1,32 +1,63 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { PartLabelsDirective } from '../screens/common/part-labels.directive';
+import { ContentService } from '../services/content.service';
 import { FirstScreenService } from '../services/first-screen.service';
+import { FocusReturn } from '../services/focus-return';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { TimersBarComponent } from './timers-bar/timers-bar.component';
 
 /**
- * The app's frame: the screens' outlet, the side menu and the timers bar. Only the outlet is
- * drawn before the first screen; the rest follows once that screen is drawn and the device is
- * idle.
+ * The app's frame: the screens' outlet, the side menu beside or over them, and the timers bar.
+ * Only the outlet is drawn before the first screen; the rest follows once that screen is drawn
+ * and the device is idle.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent, TimersBarComponent],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonRouterOutlet,
+    IonMenu,
+    TranslatePipe,
+    PartLabelsDirective,
+    SideMenuComponent,
+    TimersBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly startup = inject(StartupService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly content = inject(ContentService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The menu gives the focus back to what opened it, as a dialog does. */
+  private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
+  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
 
-  /** Whether the side menu shows the content and the published counts. */
+  /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   protected readonly following = signal(false);
   /** Whether the first screen is drawn and the device has been idle since. */
   protected readonly afterFirstScreen = signal(false);
+  /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
+  protected readonly menuDisabled = computed(() => this.loads() === 0);
 
   constructor() {
     void this.firstScreen.idleAfterDrawn().then(() => this.afterFirstScreen.set(true));
@@ -48,5 +79,24 @@ export class AppComponent {
   /** From here on the menu shows the content and the published counts. */
   initSidemenuSubscriptions(): void {
     this.following.set(true);
+  }
+
+  protected menuOpening(): void {
+    this.menuFocus.remember();
+  }
+
+  /**
+   * Back to what opened the menu; the toolkit has often moved the focus off it by then, and the
+   * menu may have been swiped open: the menu button of the screen in view stands in.
+   */
+  protected menuClosed(): void {
+    const menu = this.host.querySelector('ion-menu');
+    if (menu) {
+      this.menuFocus.restore(menu, () =>
+        this.host
+          .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+          ?.shadowRoot?.querySelector('button'),
+      );
+    }
   }
 }

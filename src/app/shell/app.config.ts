@@ -1,6 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -16,6 +18,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { providePlatform } from '../platform/platform.providers';
 import { DEFAULT_LANGUAGE } from '../services/languages';
+import { PageLanguageService } from '../services/page-language.service';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic.providers';
 import { TrailingSlashUrlSerializer } from './trailing-slash-url-serializer';
@@ -24,8 +27,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // The back key works in the browser too: a `backbutton` event on the document.
-    provideIonic({ mode: 'md', hardwareBackButton: true }),
+    // The back key works in the browser too: a `backbutton` event on the document. After each
+    // navigation the focus goes to the new screen's heading, where a screen reader starts.
+    provideIonic({ mode: 'md', hardwareBackButton: true, focusManagerPriority: ['heading'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Screens take their route parameters as inputs (Ionic's outlet binds them when this is on).
     provideRouter(routes, withComponentInputBinding()),
@@ -36,5 +40,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: DEFAULT_LANGUAGE,
     }),
     providePlatform(),
+    provideAppInitializer(() => inject(PageLanguageService).follow()),
   ],
 };

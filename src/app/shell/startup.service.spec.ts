@@ -124,6 +124,8 @@ describe('StartupService', () => {
       calls,
       preferences: platform.preferences,
       idle: platform.idle,
+      app: platform.app,
+      textZoom: platform.textZoom,
     };
   }
 
@@ -184,14 +186,14 @@ describe('StartupService', () => {
     const t = setUp({ stored: 'en' });
     await t.startup.run();
     const settle = () => new Promise((resolve) => setTimeout(resolve));
-    t.idle.runIdle();
+    t.idle.idle();
     await settle();
     expect(t.calls).not.toContain('dialogs may be built');
 
     TestBed.inject(FirstScreenService).reportDrawn();
     await settle();
     expect(t.calls).not.toContain('dialogs may be built');
-    t.idle.runIdle();
+    t.idle.idle();
     await settle();
     expect(t.calls.at(-1)).toBe('dialogs may be built');
   });
@@ -207,9 +209,26 @@ describe('StartupService', () => {
       .then(() => (drawn = true));
     await t.startup.run();
     await new Promise((resolve) => setTimeout(resolve));
-    t.idle.runIdle();
+    t.idle.idle();
     await new Promise((resolve) => setTimeout(resolve));
     expect(drawn).toBe(true);
+  });
+
+  it.each([
+    ['with a network', { stored: 'en' }],
+    ['without one', { stored: 'en', connected: false }],
+  ])('applies the system text size at start, %s, and again on each return', async (_, options) => {
+    const t = setUp(options);
+    const scale = () => document.documentElement.style.getPropertyValue('--app-text-scale');
+    t.textZoom.scale = 1.5;
+    await t.startup.run();
+    expect(t.textZoom.applied).toBe(1);
+    expect(scale()).toBe('1.5');
+    t.textZoom.scale = 2;
+    t.app.returnToForeground();
+    t.app.returnToForeground();
+    expect(t.textZoom.applied).toBe(3);
+    await vi.waitFor(() => expect(scale()).toBe('2'));
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
 import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
+import { TextZoom } from '../platform/text-zoom';
 import { homeFirstPicture } from '../screens/home/home-first-picture';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppNavigator, NavigationTarget } from '../services/app-navigator.service';
@@ -14,6 +15,9 @@ import { LanguageService } from '../services/language.service';
 import { LanguageCode } from '../services/languages';
 import { PicturePreloader } from '../services/picture-preloader.service';
 import { BackKeyService } from './back-key.service';
+
+/** Read by the global styles: the text scale the system asked for (1 for none). */
+const TEXT_SCALE_PROPERTY = '--app-text-scale';
 
 /** Where a start leads, decided from what the device reports. */
 export interface StartPlan {
@@ -40,6 +44,8 @@ export function planStart(
 export class StartupService {
   private readonly app = inject(AppPlatform);
   private readonly network = inject(NetworkStatus);
+  private readonly textZoom = inject(TextZoom);
+  private readonly document = inject(DOCUMENT);
   private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly content = inject(ContentService);
@@ -63,6 +69,9 @@ export class StartupService {
    */
   async run(): Promise<boolean> {
     await this.app.ready();
+    // Large text from the first screen on, and again after the user changed it meanwhile.
+    void this.followSystemTextSize();
+    this.app.onResume(() => void this.followSystemTextSize());
     // Independent reads: asking both at once saves a round trip on a cold start.
     const [connected, stored] = await Promise.all([
       this.network.isConnected(),
@@ -116,6 +125,15 @@ export class StartupService {
   /** A first screen with no picture to wait for is drawn as soon as it is opened. */
   private showPlainScreen(target: NavigationTarget): void {
     void this.navigator.go(target).then(() => this.firstScreen.reportDrawn());
+  }
+
+  /**
+   * The scale is also published to the styles: lengths that should grow with the text (a
+   * dialog's width) cannot follow it otherwise, since the text zoom scales font sizes only.
+   */
+  private async followSystemTextSize(): Promise<void> {
+    const scale = await this.textZoom.followSystemTextSize();
+    this.document.documentElement.style.setProperty(TEXT_SCALE_PROPERTY, String(scale));
   }
 
   private useTexts(language: LanguageCode): void {

@@ -1,22 +1,35 @@
-import { IdleScheduler } from '../idle-scheduler';
+import { IdleScheduler, IdleTimeLeft } from '../idle-scheduler';
 
-/** Never idle until a test says so with `runIdle`. */
+/** Keeps idle work waiting until a test lets it run. */
 export class FakeIdleScheduler extends IdleScheduler {
-  private readonly waiting: (() => void)[] = [];
+  private tasks: ((timeLeft: IdleTimeLeft) => void)[] = [];
 
-  whenIdle(): Promise<void> {
-    return new Promise((resolve) => this.waiting.push(resolve));
+  whenIdle(task: (timeLeft: IdleTimeLeft) => void): void {
+    this.tasks.push(task);
   }
 
-  /** How many callers wait for an idle moment. */
-  waitingCount(): number {
-    return this.waiting.length;
+  /** Tasks waiting for an idle moment. */
+  pending(): number {
+    return this.tasks.length;
   }
 
-  /** An idle moment: every caller waiting so far goes on. */
-  runIdle(): void {
-    for (const resolve of this.waiting.splice(0)) {
-      resolve();
+  /**
+   * One idle moment of `ms`: runs the tasks that were waiting when it began (not those they ask
+   * for), each seeing `ms` left. With 0, each does the least it can.
+   */
+  idle(ms = 0): void {
+    const tasks = this.tasks;
+    this.tasks = [];
+    tasks.forEach((task) => task(() => ms));
+  }
+
+  /** Idle moments of `ms` until no task waits; throws when the tasks never end. */
+  idleUntilDone(ms = 0, limit = 10_000): void {
+    for (let moments = 0; this.tasks.length > 0; moments++) {
+      if (moments >= limit) {
+        throw new Error(`idle work still waiting after ${limit} idle moments`);
+      }
+      this.idle(ms);
     }
   }
 }

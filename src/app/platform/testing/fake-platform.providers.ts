@@ -10,6 +10,7 @@ import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
 import { ScreenWakeLock } from '../screen-wake-lock';
 import { ShareSheet } from '../share-sheet';
+import { TextZoom } from '../text-zoom';
 import { TimerAlert } from '../timer-alert';
 import { TimerNotifications } from '../timer-notifications';
 import { FakeAdSdk } from './fake-ad-sdk';
@@ -22,6 +23,7 @@ import { FakePreferenceStore } from './fake-preference-store';
 import { FakeRandomSource } from './fake-random-source';
 import { FakeScreenWakeLock } from './fake-screen-wake-lock';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeTextZoom } from './fake-text-zoom';
 import { FakeTimerAlert } from './fake-timer-alert';
 import { FakeTimerNotifications } from './fake-timer-notifications';
 
@@ -40,6 +42,7 @@ export function fakePlatform() {
     share: new FakeShareSheet(),
     notifications: new FakeTimerNotifications(),
     alert: new FakeTimerAlert(),
+    textZoom: new FakeTextZoom(),
   };
   const providers: Provider[] = [
     { provide: PreferenceStore, useValue: fakes.preferences },
@@ -54,6 +57,7 @@ export function fakePlatform() {
     { provide: ShareSheet, useValue: fakes.share },
     { provide: TimerNotifications, useValue: fakes.notifications },
     { provide: TimerAlert, useValue: fakes.alert },
+    { provide: TextZoom, useValue: fakes.textZoom },
   ];
   return { ...fakes, providers };
 }

@@ -87,8 +87,9 @@ describe('FavsPage', () => {
     await settle();
     await fixture.whenStable();
     expect(listed(fixture)).toEqual([
-      ['Cod', `${BASE}/en/recipes-thumbnails/3_tn.jpg`, 'Cod'],
-      ['Soup', `${BASE}/en/recipes-thumbnails/1_tn.jpg`, 'Soup'],
+      // The name is shown beside the thumbnail: the thumbnail says nothing more.
+      ['Cod', `${BASE}/en/recipes-thumbnails/3_tn.jpg`, ''],
+      ['Soup', `${BASE}/en/recipes-thumbnails/1_tn.jpg`, ''],
     ]);
     expect(el(fixture).querySelector('.empty')).toBeNull();
 

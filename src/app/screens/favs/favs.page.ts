@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heartOutline } from 'ionicons/icons';
 
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator } from '../../services/app-navigator.service';
@@ -11,7 +13,7 @@ import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
-import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
+import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
 /** The favourites of the current language, oldest first; the categories when there are none. */
@@ -21,8 +23,8 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   styleUrl: './favs.page.scss',
   imports: [
     IonContent,
-    IonList,
-    RecipeLineComponent,
+    IonIcon,
+    RecipeListComponent,
     CategoryTilesComponent,
     TranslatePipe,
     PageHeaderComponent,
@@ -41,6 +43,10 @@ export class FavsPage {
   protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
   protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
   protected readonly avatarsPath = readOnEntry(() => this.content.getThumbnailsPath());
+
+  constructor() {
+    addIcons({ heartOutline });
+  }
 
   protected async showRecipe(id: number): Promise<void> {
     void this.navigator.go(['/recipe', id]);

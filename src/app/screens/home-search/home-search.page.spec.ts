@@ -7,22 +7,36 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
+import { RecipeSearchIndex } from '../../services/recipe-search-index';
 import { recipe } from '../../services/testing/content-fixtures';
 import { enterView } from '../common/testing/enter-view';
 import { HomeSearchPage } from './home-search.page';
 
+const withIngredients = (id: number, name: string, ingredients: string[]): Recipe => ({
+  ...recipe(id, name),
+  ingredients,
+});
+
 const RECIPES = [
-  recipe(1, 'Pumpkin soup'),
-  recipe(2, 'Green salad'),
-  recipe(3, 'SOUP of the day'),
-  recipe(4, 'Baked cod'),
-  recipe(5, 'Souped-up [spicy] lentils'),
+  withIngredients(1, 'Pumpkin soup', ['1 pumpkin', '1 onion']),
+  withIngredients(2, 'Green salad', ['lettuce', '2 boiled eggs']),
+  withIngredients(3, 'SOUP of the day', ['stock']),
+  withIngredients(4, 'Baked cod', ['1 cod fillet']),
+  withIngredients(5, 'Souped-up [spicy] lentils', ['lentils', '1 EGG']),
+  withIngredients(6, 'Egg fried rice', ['2 eggs', 'rice']),
+  withIngredients(7, 'Smoked mackerel pâté', ['mackerel', 'crème fraîche']),
 ];
 
 describe('HomeSearchPage', () => {
   let interstitial: ReturnType<typeof vi.fn>;
   /** What the content store holds; a test may replace it, as a language change does. */
   let store: { recipes: readonly Recipe[]; categoryNames: string[] };
+
+  beforeEach(() => {
+    // A list below another is drawn once placed on screen, which needs a view with a height.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   function setUp(recipes: readonly Recipe[] = RECIPES): void {
     interstitial = vi.fn(async () => undefined);
@@ -36,7 +50,8 @@ describe('HomeSearchPage', () => {
         {
           provide: ContentService,
           useValue: {
-            getAllRecipes: () => store.recipes,
+            getSearchIndex: () => new RecipeSearchIndex(store.recipes),
+            getThumbnailsPath: () => 'https://content.test/en/recipes-thumbnails',
             getCategoryNames: () => store.categoryNames,
             getCatsLength: () => store.categoryNames.map(() => 1),
             getCatPictsPath: () => 'https://content.test/en/categories-imgs',
@@ -49,6 +64,9 @@ describe('HomeSearchPage', () => {
     translate.setTranslation('en', {
       langSearch: 'Search',
       langResults: 'Results',
+      langInIngredients: 'In the ingredients',
+      langTime: 'Time',
+      langServings: 'Servings',
       langCategories: 'Categories',
       langEmptyResults: 'There are not results for search',
       langDelete: 'DELETE',
@@ -72,20 +90,25 @@ describe('HomeSearchPage', () => {
 
   const el = (fixture: ComponentFixture<HomeSearchPage>): HTMLElement => fixture.nativeElement;
 
-  /** What the screen shows, in order: the no-results term, the results, the tiles. */
+  /** What the screen shows, in order: the no-results term, the two lists of results, the tiles. */
   function shown(fixture: ComponentFixture<HomeSearchPage>) {
     const root = el(fixture);
+    const names = (found: string) => {
+      const list = root.querySelector(`[data-found="${found}"]`);
+      return list
+        ? [...list.querySelectorAll('.recipe-item .recipe-name')].map((n) => n.textContent)
+        : null;
+    };
     return {
       title: root.querySelector('ion-title')!.textContent!.trim(),
       noResults: root.querySelector('.no-results em')?.textContent ?? null,
-      results: root.querySelector('.result-list')
-        ? [...root.querySelectorAll('.result-item')].map((n) => n.textContent!.trim())
-        : null,
+      byName: names('by-name'),
+      byIngredient: names('by-ingredient'),
       tiles: root.querySelector('app-category-tiles')
         ? [...root.querySelectorAll('.tile-name')].map((n) => n.textContent)
         : null,
-      order: [...root.querySelectorAll('.no-results, .result-list, .categories')].map(
-        (n) => n.className.split(' ')[0],
+      order: [...root.querySelectorAll('.no-results, [data-found], .categories')].map(
+        (n) => (n as HTMLElement).dataset['found'] ?? n.className.split(' ')[0],
       ),
     };
   }
@@ -97,7 +120,8 @@ describe('HomeSearchPage', () => {
       expected: {
         title: 'Search',
         noResults: null,
-        results: null,
+        byName: null,
+        byIngredient: null,
         tiles: ['Soups', 'Salads', 'Fish'],
         order: ['categories'],
       },
@@ -108,9 +132,46 @@ describe('HomeSearchPage', () => {
       expected: {
         title: 'Search: soup',
         noResults: null,
-        results: ['Pumpkin soup', 'SOUP of the day', 'Souped-up [spicy] lentils'],
+        byName: ['Pumpkin soup', 'SOUP of the day', 'Souped-up [spicy] lentils'],
+        byIngredient: null,
         tiles: null,
-        order: ['result-list'],
+        order: ['by-name'],
+      },
+    },
+    {
+      why: 'egg lists the names first, then the recipes with eggs among their ingredients',
+      term: 'egg',
+      expected: {
+        title: 'Search: egg',
+        noResults: null,
+        byName: ['Egg fried rice'],
+        byIngredient: ['Green salad', 'Souped-up [spicy] lentils'],
+        tiles: null,
+        order: ['by-name', 'by-ingredient'],
+      },
+    },
+    {
+      why: 'an ingredient alone is found without an empty list of names',
+      term: 'fraiche',
+      expected: {
+        title: 'Search: fraiche',
+        noResults: null,
+        byName: null,
+        byIngredient: ['Smoked mackerel pâté'],
+        tiles: null,
+        order: ['by-ingredient'],
+      },
+    },
+    {
+      why: 'accents need not be typed',
+      term: 'PATE',
+      expected: {
+        title: 'Search: PATE',
+        noResults: null,
+        byName: ['Smoked mackerel pâté'],
+        byIngredient: null,
+        tiles: null,
+        order: ['by-name'],
       },
     },
     {
@@ -119,9 +180,10 @@ describe('HomeSearchPage', () => {
       expected: {
         title: 'Search: [spicy]',
         noResults: null,
-        results: ['Souped-up [spicy] lentils'],
+        byName: ['Souped-up [spicy] lentils'],
+        byIngredient: null,
         tiles: null,
-        order: ['result-list'],
+        order: ['by-name'],
       },
     },
     {
@@ -130,7 +192,8 @@ describe('HomeSearchPage', () => {
       expected: {
         title: 'Search: xyz',
         noResults: '"xyz"',
-        results: null,
+        byName: null,
+        byIngredient: null,
         tiles: ['Soups', 'Salads', 'Fish'],
         order: ['no-results', 'categories'],
       },
@@ -139,7 +202,34 @@ describe('HomeSearchPage', () => {
     setUp();
     const fixture = await render();
     await type(fixture, term);
-    expect(shown(fixture)).toEqual(expected);
+    await expect.poll(() => shown(fixture)).toEqual(expected);
+  });
+
+  it('shows each result as a line with its thumbnail, time and servings, under its heading', async () => {
+    setUp();
+    const fixture = await render();
+    await type(fixture, 'egg');
+    await expect
+      .poll(() => el(fixture).querySelectorAll('[data-found] .recipe-item').length)
+      .toBe(3);
+    const lists = [...el(fixture).querySelectorAll<HTMLElement>('[data-found]')];
+    expect(lists.map((list) => list.querySelector('h2')!.textContent!.trim())).toEqual([
+      'RESULTS',
+      'IN THE INGREDIENTS',
+    ]);
+    const line = lists[1]!.querySelector('.recipe-item')!;
+    expect(line.querySelector('img')!.getAttribute('src')).toBe(
+      'https://content.test/en/recipes-thumbnails/2_tn.jpg',
+    );
+    expect(
+      [...line.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
+    ).toEqual(['Time: 20 min', 'Servings: 2']);
+    // Each list is named by its heading.
+    for (const list of lists) {
+      expect(list.querySelector('ion-list')!.getAttribute('aria-labelledby')).toBe(
+        list.querySelector('app-section-heading')!.id,
+      );
+    }
   });
 
   it('shows the no-results block with empty quotes above the tiles when there are no recipes', async () => {
@@ -154,7 +244,7 @@ describe('HomeSearchPage', () => {
     await type(fixture, 'xyz');
     el(fixture).querySelector<HTMLElement>('.clear-search')!.click();
     await fixture.whenStable();
-    expect(shown(fixture)).toMatchObject({ noResults: null, results: null, order: ['categories'] });
+    expect(shown(fixture)).toMatchObject({ noResults: null, byName: null, order: ['categories'] });
     expect(el(fixture).querySelector<HTMLIonSearchbarElement>('ion-searchbar')!.value).toBe('');
   });
 
@@ -178,7 +268,7 @@ describe('HomeSearchPage', () => {
       categoryNames: ['Suppen', 'Salate'],
     };
     await enterView(fixture);
-    expect(shown(fixture)).toMatchObject({ results: ['Suppe xyz'], tiles: null });
+    expect(shown(fixture)).toMatchObject({ byName: ['Suppe xyz'], tiles: null });
     await type(fixture, '');
     expect(shown(fixture).tiles).toEqual(['Suppen', 'Salate']);
   });
@@ -203,7 +293,7 @@ describe('HomeSearchPage', () => {
     const fixture = await render();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await type(fixture, 'cod');
-    el(fixture).querySelector<HTMLElement>('.result-item')!.click();
+    el(fixture).querySelector<HTMLElement>('.result-list .recipe-item')!.click();
     await fixture.whenStable();
     expect(navigate).toHaveBeenCalledWith(['/recipe', 4]);
     expect(interstitial).not.toHaveBeenCalled();

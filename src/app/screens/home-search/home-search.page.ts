@@ -7,36 +7,36 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fastFoodOutline, fishOutline } from 'ionicons/icons';
+import { fastFood, fish } from 'ionicons/icons';
 
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
-import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
+import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
-/** Searches every recipe by name; offers the categories while nothing is found. */
+/** Tells the headings of one screen's two result lists from those of another kept screen. */
+let screens = 0;
+
+/**
+ * Searches every recipe by name, then by ingredient; offers the categories while nothing is
+ * found.
+ */
 @Component({
   selector: 'app-home-search',
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   imports: [
     IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
     SearchToolbarComponent,
+    RecipeListComponent,
     NoResultsComponent,
     CategoryTilesComponent,
     TranslatePipe,
@@ -50,20 +50,36 @@ export class HomeSearchPage {
   private readonly content = inject(ContentService);
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
+  private readonly scrolled = viewChild.required(IonContent);
+  private readonly searchIndex = readOnEntry(() => this.content.getSearchIndex());
   protected readonly searchTerm = signal('');
-  protected readonly recipes = readOnEntry(() => this.content.getAllRecipes());
   protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
   protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
   protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
-  protected readonly found = computed(() => filterByName(this.recipes(), this.searchTerm()));
+  protected readonly thumbnailsPath = readOnEntry(() => this.content.getThumbnailsPath());
+  /** The recipes with the term in their name, then those with it in an ingredient only. */
+  protected readonly found = computed(() => this.searchIndex().search(this.searchTerm()));
+  protected readonly nothingFound = computed(
+    () => this.found().byName.length === 0 && this.found().byIngredient.length === 0,
+  );
+  private readonly screenNumber = ++screens;
+  protected readonly headingIds = {
+    byName: `search-by-name-${this.screenNumber}`,
+    byIngredient: `search-by-ingredient-${this.screenNumber}`,
+  };
 
   constructor() {
-    addIcons({ fishOutline, fastFoodOutline });
+    addIcons({ fish, fastFood });
   }
 
   /** Each time the screen comes into view the user can type at once. */
   ionViewDidEnter(): void {
     this.toolbar().focus();
+  }
+
+  protected search(term: string): void {
+    this.searchTerm.set(term);
+    scrollToTop(this.scrolled());
   }
 
   protected showRecipe(id: number): void {

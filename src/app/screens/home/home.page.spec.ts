@@ -33,6 +33,7 @@ import { RecipeCarouselComponent, RecipeSlide } from './recipe-carousel.componen
 })
 class CarouselStub {
   readonly slides = input<readonly RecipeSlide[]>([]);
+  readonly label = input('');
   readonly picturesPath = input('');
   readonly eager = input(false);
   readonly recipeTap = output<number>();
@@ -189,7 +190,8 @@ describe('HomePage', () => {
 
     const day = section(fixture, 'recipe-of-day').querySelector('img')!;
     expect(day.getAttribute('src')).toBe('https://pictures.test/en/recipes-imgs/3.jpg');
-    expect(day.getAttribute('alt')).toBe('Recipe 3');
+    // The name is shown over the picture: the picture says nothing more.
+    expect(day.getAttribute('alt')).toBe('');
     expect(day.getAttribute('loading')).toBe('eager');
     expect(section(fixture, 'recipe-of-day').textContent).toContain('Recipe 3');
 
@@ -215,7 +217,10 @@ describe('HomePage', () => {
       [7, 8],
       [5, 6],
     ]);
-    expect(section(fixture, 'salads').querySelector('.name')).toBeNull();
+    // The pictures carry no text: every card is named once, under its picture.
+    expect(
+      [...section(fixture, 'salads').querySelectorAll('.name')].map((name) => name.textContent),
+    ).toEqual(['Recipe 18', 'Recipe 19', 'Recipe 16', 'Recipe 17', 'Recipe 14', 'Recipe 15']);
 
     const tiles = section(fixture, 'categories').querySelectorAll('.tile');
     expect(tiles.length).toBe(6);
@@ -326,7 +331,7 @@ describe('HomePage', () => {
         expect(img.getAttribute('src')).toBe(
           `https://pictures.test/en/tips-imgs/${locked ? 'tips-bw' : 'tips'}.jpg`,
         );
-        expect(img.getAttribute('alt')).toBe('Tips for diabetes');
+        expect(img.getAttribute('alt')).toBe('');
         expect(tips.querySelector('ion-icon')!.getAttribute('name')).toBe(
           locked ? 'lock-closed' : 'happy',
         );
@@ -405,7 +410,7 @@ describe('HomePage', () => {
     clock.set(new Date(2026, 1, 1, 12)); // day 32 of 20 recipes: recipe 12
     language.next('en');
     await fixture.whenStable();
-    expect(section(fixture, 'recipe-of-day').querySelector('img')!.getAttribute('alt')).toBe(
+    expect(section(fixture, 'recipe-of-day').querySelector('.day-name')!.textContent).toBe(
       'Recipe 12',
     );
   });

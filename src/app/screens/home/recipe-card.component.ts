@@ -4,7 +4,7 @@ import { Recipe } from '../../services/content-document';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
-/** A recipe's picture, with its name below when asked; a tap reports the recipe's id. */
+/** A recipe's picture with its name below; a tap reports the recipe's id. */
 @Component({
   selector: 'app-recipe-card',
   templateUrl: './recipe-card.component.html',
@@ -15,7 +15,6 @@ import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 export class RecipeCardComponent {
   readonly recipe = input.required<Recipe>();
   readonly picturesPath = input('');
-  readonly showName = input(true);
   /** Pictures on the first screen load at once; the others when they come near. */
   readonly eager = input(false);
   readonly recipeTap = output<number>();

@@ -4,15 +4,30 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  DOCUMENT,
   ElementRef,
+  inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
 import { register, SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 
 import { Recipe } from '../../services/content-document';
+import {
+  autoplays,
+  CarouselMotionEvent,
+  initialMotion,
+  meantToPlay,
+  nextMotion,
+} from './carousel-motion';
 import { RecipeCardComponent } from './recipe-card.component';
 
 /** One slide: two recipes side by side, either half possibly missing. */
@@ -33,17 +48,29 @@ const PAGINATION_STYLES = `
 .swiper-pagination-lock { display: none; }
 `;
 
-/** A looping, self-advancing carousel of recipe pairs; a tap on a recipe reports its id. */
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+/**
+ * A looping carousel of recipe pairs that advances by itself unless the system asks for reduced
+ * motion, the user paused it, or a finger or the focus is on it; a tap on a recipe reports its id.
+ */
 @Component({
   selector: 'app-recipe-carousel',
   templateUrl: './recipe-carousel.component.html',
   styleUrl: './recipe-carousel.component.scss',
-  imports: [RecipeCardComponent],
+  imports: [RecipeCardComponent, IonIcon, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    // A drag may end anywhere on the screen.
+    '(window:pointerup)': 'motionEvent("release")',
+    '(window:pointercancel)': 'motionEvent("release")',
+  },
 })
 export class RecipeCarouselComponent {
   readonly slides = input<readonly RecipeSlide[]>([]);
+  /** What the carousel shows, as its section's heading says it. */
+  readonly label = input('');
   readonly picturesPath = input('');
   /** Pictures on the first screen load at once; the others when they come near. */
   readonly eager = input(false);
@@ -57,14 +84,63 @@ export class RecipeCarouselComponent {
 
   private readonly container = viewChild<ElementRef<SwiperContainer>>('container');
 
+  private readonly motion = signal(initialMotion(false));
+  /** Whether the control offers to pause rather than to play. */
+  protected readonly meantToPlay = computed(() => meantToPlay(this.motion()));
+
   constructor() {
+    addIcons({ pause, play });
+    this.followReducedMotion();
     afterRenderEffect(() => {
       const element = this.container()?.nativeElement;
       const count = this.slides().length;
-      if (element && !element.swiper) {
+      if (!element) {
+        return;
+      }
+      if (!element.swiper) {
         startCarousel(element, count);
       }
+      const autoplay = element.swiper?.autoplay;
+      const moving = autoplays(this.motion(), count);
+      if (autoplay && autoplay.running !== moving) {
+        if (moving) {
+          autoplay.start();
+        } else {
+          autoplay.stop();
+        }
+      }
     });
+  }
+
+  protected motionEvent(event: CarouselMotionEvent): void {
+    this.motion.update((motion) => nextMotion(motion, event));
+  }
+
+  protected focusLeft(event: FocusEvent): void {
+    const carousel = event.currentTarget as Node;
+    if (!(event.relatedTarget instanceof Node && carousel.contains(event.relatedTarget))) {
+      this.motionEvent('focus-out');
+    }
+  }
+
+  /** Focus that moves onto a slide out of view brings that slide into view. */
+  protected showSlide(index: number): void {
+    const swiper = this.container()?.nativeElement.swiper;
+    if (swiper && swiper.realIndex !== index) {
+      swiper.slideToLoop(index);
+    }
+  }
+
+  private followReducedMotion(): void {
+    const query = inject(DOCUMENT).defaultView?.matchMedia?.(REDUCED_MOTION);
+    if (!query) {
+      return;
+    }
+    this.motion.set(initialMotion(query.matches));
+    const changed = (change: MediaQueryListEvent) =>
+      this.motionEvent(change.matches ? 'reduce-motion' : 'allow-motion');
+    query.addEventListener('change', changed);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', changed));
   }
 }
 
@@ -75,7 +151,8 @@ function startCarousel(element: SwiperContainer, count: number): void {
     injectStyles: [PAGINATION_STYLES],
     // A single slide has nowhere to go: it stays still.
     loop: moving,
-    autoplay: moving,
+    // Started and stopped by the carousel's own rules, which a touch does not switch off.
+    autoplay: { enabled: false, disableOnInteraction: false },
     pagination: { clickable: false },
   });
   element.initialize();

@@ -14,6 +14,5 @@ import { RecipeSlide } from './recipe-carousel.component';
 export class RecipeRowsComponent {
   readonly rows = input<readonly RecipeSlide[]>([]);
   readonly picturesPath = input('');
-  readonly showNames = input(true);
   readonly recipeTap = output<number>();
 }

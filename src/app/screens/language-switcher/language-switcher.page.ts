@@ -10,7 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -26,7 +25,6 @@ import { LanguageListComponent } from '../common/language-list/language-list.com
   styleUrl: './language-switcher.page.scss',
   imports: [
     IonContent,
-    IonList,
     IonFooter,
     IonToolbar,
     IonButton,

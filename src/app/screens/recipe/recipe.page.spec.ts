@@ -111,7 +111,8 @@ describe('RecipePage', () => {
     const el = element(fixture);
     const picture = el.querySelector<HTMLImageElement>('.hero-picture')!;
     expect(picture.getAttribute('src')).toBe(`${BASE}/en/recipes-imgs/7.jpg`);
-    expect(picture.getAttribute('alt')).toBe('Pumpkin <b>soup</b>');
+    // The name is shown over the picture: the picture says nothing more.
+    expect(picture.getAttribute('alt')).toBe('');
     expect(el.querySelector('.recipe-name')!.textContent).toBe('Pumpkin <b>soup</b>');
     // The name is the server's text, never markup.
     expect(el.querySelector('b')).toBeNull();

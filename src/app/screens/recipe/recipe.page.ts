@@ -11,16 +11,15 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  cartOutline,
+  cart,
   flameOutline,
   heart,
   heartOutline,
   peopleOutline,
-  restaurantOutline,
+  restaurant,
   shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
@@ -46,6 +45,9 @@ import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.servic
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
+
+/** A favourite's confirmation is short: the heart itself shows the new state. */
+const FAVOURITE_NOTICE_MS = 1500;
 
 /**
  * One recipe: picture, heart, ingredients to tick off for the servings wanted, numbered steps
@@ -74,7 +76,6 @@ export class RecipePage {
   private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
   private readonly openings = inject(RecipeOpeningService);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly notices = inject(NoticeService);
@@ -123,8 +124,8 @@ export class RecipePage {
       heartOutline,
       timeOutline,
       peopleOutline,
-      cartOutline,
-      restaurantOutline,
+      cart,
+      restaurant,
       flameOutline,
       shareSocialOutline,
     });
@@ -142,11 +143,11 @@ export class RecipePage {
     if (this.isFav()) {
       void this.content.removeFav(id);
       this.isFav.set(false);
-      void this.toast('langFavsRemove');
+      void this.notices.show('langFavsRemove', FAVOURITE_NOTICE_MS);
     } else {
       void this.content.addFav(id);
       this.isFav.set(true);
-      void this.toast('langFavsAdd');
+      void this.notices.show('langFavsAdd', FAVOURITE_NOTICE_MS);
     }
   }
 
@@ -203,19 +204,6 @@ export class RecipePage {
       await this.notices.show('langShareCopied');
     } else if (outcome === 'failed') {
       await this.notices.show('langShareFailed');
-    }
-  }
-
-  private async toast(key: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({
-        message: this.translate.instant(key) as string,
-        duration: 1500,
-        position: 'top',
-      });
-      await toast.present();
-    } catch (error) {
-      console.error('The favourites toast could not be shown', error);
     }
   }
 }

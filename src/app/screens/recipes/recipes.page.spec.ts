@@ -29,6 +29,7 @@ const NAMES = [
   'Apple crumble',
   'Lentil SOUP',
   'Pea & mint (cold)',
+  'Smoked mackerel pâté',
 ];
 
 describe('RecipesPage', () => {
@@ -55,6 +56,8 @@ describe('RecipesPage', () => {
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       langAllRecipes: 'All recipes',
+      langTime: 'Preparation time',
+      langServings: 'Servings',
       langEmptyResults: 'There are not results for search',
       langDelete: 'DELETE',
     });
@@ -62,7 +65,7 @@ describe('RecipesPage', () => {
     translate.use('en');
     content = TestBed.inject(ContentService);
     await loadTestContent('en', {
-      ...contentDocument(7, [[1, 2], [2, 4, 7], [1, 3, 6, 7], [4], [5]]),
+      ...contentDocument(8, [[1, 2], [2, 4, 7], [1, 3, 6, 7], [4], [5]]),
       recipes: NAMES.map((name, i) => recipe(i + 1, name)),
     });
   });
@@ -87,8 +90,6 @@ describe('RecipesPage', () => {
     el(fixture).querySelector('ion-title')!.textContent!.trim();
   const rows = (fixture: ComponentFixture<RecipesPage>) =>
     [...el(fixture).querySelectorAll('.recipe-item .recipe-name')].map((n) => n.textContent);
-  const results = (fixture: ComponentFixture<RecipesPage>) =>
-    [...el(fixture).querySelectorAll('.result-item')].map((n) => n.textContent!.trim());
   const shuffled = (n: number) =>
     content.getCatsRecipesIds()[`cat${n}`]!.map((id) => NAMES[id - 1]);
 
@@ -103,11 +104,12 @@ describe('RecipesPage', () => {
     expect(first.querySelector('img')!.getAttribute('src')).toBe(
       `${BASE}/en/recipes-thumbnails/${id}_tn.jpg`,
     );
-    expect(first.querySelector('img')!.getAttribute('alt')).toBe(NAMES[id! - 1]);
-    expect([...first.querySelectorAll('.fact')].map((n) => n.textContent!.trim())).toEqual([
-      '20 min',
-      '2',
-    ]);
+    // The name is shown beside the thumbnail: the thumbnail says nothing more.
+    expect(first.querySelector('img')!.getAttribute('alt')).toBe('');
+    // Each value says what it is, for screen readers: the icons beside them are not read.
+    expect(
+      [...first.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
+    ).toEqual(['Preparation time: 20 min', 'Servings: 2']);
   });
 
   it('looks the title of all recipes up when the screen comes into view, not at each drawing', async () => {
@@ -132,7 +134,7 @@ describe('RecipesPage', () => {
     fixture.componentRef.setInput('id', '2');
     await fixture.whenStable();
     expect(title(fixture)).toBe('Category 2');
-    expect(results(fixture)).toEqual([]);
+    expect(rows(fixture)).toEqual([]);
     expect(el(fixture).querySelector('.no-results-term')!.textContent!.trim()).toBe('"soup"');
   });
 
@@ -160,20 +162,42 @@ describe('RecipesPage', () => {
   });
 
   describe('the name filter', () => {
-    it('lists the names containing the term in any case, and restores the same list after', async () => {
+    it('lists the names containing the term in any case, as lines, and restores the list after', async () => {
       const fixture = await render();
       const before = rows(fixture);
       await type(fixture, 'SOUP');
       const soups = shuffled(0).filter((name) => name!.toLowerCase().includes('soup'));
-      expect(results(fixture)).toEqual(soups);
+      expect(rows(fixture)).toEqual(soups);
       expect(soups).toHaveLength(3);
-      expect(rows(fixture)).toEqual([]);
+      const first = el(fixture).querySelector('.result-list .recipe-item')!;
+      const id = NAMES.indexOf(soups[0]!) + 1;
+      expect(first.querySelector('img')!.getAttribute('src')).toBe(
+        `${BASE}/en/recipes-thumbnails/${id}_tn.jpg`,
+      );
+      expect(
+        [...first.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
+      ).toEqual(['Preparation time: 20 min', 'Servings: 2']);
       expect(el(fixture).querySelector('.submit')).not.toBeNull();
 
       await type(fixture, '');
       expect(rows(fixture)).toEqual(before);
+      expect(el(fixture).querySelector('.result-list')).toBeNull();
       expect(el(fixture).querySelector('.submit')).toBeNull();
     });
+
+    it.each([
+      { term: 'PATE', found: ['Smoked mackerel pâté'] },
+      { term: 'pâté', found: ['Smoked mackerel pâté'] },
+      { term: '(cold)', found: ['Pea & mint (cold)'] },
+      { term: '.*', found: [] },
+    ])(
+      'finds $found for "$term", ignoring accents, reading the term as text',
+      async ({ term, found }) => {
+        const fixture = await render();
+        await type(fixture, term);
+        expect(rows(fixture)).toEqual(found);
+      },
+    );
 
     it('never writes a late report back over what the user typed since', async () => {
       const fixture = await render();
@@ -182,14 +206,6 @@ describe('RecipesPage', () => {
       field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'so' } }));
       await fixture.whenStable();
       expect(field.value).toBe('sou');
-    });
-
-    it('treats the term as text', async () => {
-      const fixture = await render();
-      await type(fixture, '(cold)');
-      expect(results(fixture)).toEqual(['Pea & mint (cold)']);
-      await type(fixture, '.*');
-      expect(results(fixture)).toEqual([]);
     });
 
     it('shows the term in quotes when nothing matches, and DELETE empties the field', async () => {
@@ -229,7 +245,7 @@ describe('RecipesPage', () => {
       const fixture = await render();
       vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       await type(fixture, 'cod');
-      el(fixture).querySelector<HTMLElement>('.result-item')!.click();
+      el(fixture).querySelector<HTMLElement>('.result-list .recipe-item')!.click();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(errors).toHaveBeenCalledWith('The interstitial could not be shown', expect.any(Error));
       errors.mockRestore();

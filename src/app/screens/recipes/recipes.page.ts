@@ -6,22 +6,20 @@ import {
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
-import { filterByName } from '../common/name-filter';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
-import { RecipeLineComponent } from '../common/recipe-line/recipe-line.component';
+import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
 /** The route's category number, or NaN when it names none. */
@@ -33,14 +31,10 @@ function categoryNumber(id: string | undefined): number {
 @Component({
   selector: 'app-recipes',
   templateUrl: './recipes.page.html',
-  styleUrl: './recipes.page.scss',
   imports: [
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     SearchToolbarComponent,
-    RecipeLineComponent,
+    RecipeListComponent,
     NoResultsComponent,
     PageHeaderComponent,
   ],
@@ -66,8 +60,25 @@ export class RecipesPage {
     this.content.getRecipesByCategory(this.id() ?? ''),
   );
   protected readonly avatarsPath = readOnEntry(() => this.content.getThumbnailsPath());
+  private readonly searchIndex = readOnEntry(() => this.content.getSearchIndex());
+  private readonly scrolled = viewChild.required(IonContent);
   protected readonly searchTerm = signal('');
-  protected readonly filtered = computed(() => filterByName(this.recipes(), this.searchTerm()));
+  /** The recipes shown: the whole list, or those whose name contains the term, in its order. */
+  protected readonly shown = computed(() => {
+    const recipes = this.recipes();
+    const term = this.searchTerm();
+    return term === ''
+      ? recipes
+      : this.searchIndex().filterIds(
+          recipes.map((recipe) => recipe.id),
+          term,
+        );
+  });
+
+  protected search(term: string): void {
+    this.searchTerm.set(term);
+    scrollToTop(this.scrolled());
+  }
 
   protected async showRecipe(id: number): Promise<void> {
     void this.navigator.go(['/recipe', id]);

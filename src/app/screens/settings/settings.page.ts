@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsService } from '../../services/ads.service';
@@ -23,7 +22,6 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   imports: [
     IonButton,
     IonContent,
-    IonList,
     LanguageListComponent,
     TranslatePipe,
     UpperCasePipe,

@@ -13,6 +13,7 @@ export class FakeAlertController {
   failCreate = false;
   failPresent = false;
   private readonly closing = new Set<Element>();
+  private readonly dismissals = new Map<Element, () => void>();
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     if (this.failCreate) {
@@ -20,7 +21,9 @@ export class FakeAlertController {
     }
     const element = document.createElement('ion-alert');
     element.id = options.id ?? '';
+    const dismissed = new Promise<void>((resolve) => this.dismissals.set(element, resolve));
     Object.assign(element, {
+      onDidDismiss: () => dismissed.then(() => ({ role: undefined })),
       present: async () => {
         if (this.failPresent) {
           throw new Error('The dialog could not be presented');
@@ -92,6 +95,7 @@ export class FakeAlertController {
     } finally {
       element.remove();
       this.closing.delete(element);
+      this.dismissals.get(element)?.();
     }
     return true;
   }

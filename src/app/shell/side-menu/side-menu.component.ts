@@ -5,7 +5,6 @@ import {
   ElementRef,
   inject,
   input,
-  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,13 +12,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
 import { PageHeaderComponent } from '../../screens/common/page-header/page-header.component';
+import { PluralKeyPipe } from '../../screens/common/plural-key.pipe';
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
@@ -28,13 +27,12 @@ import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { tipsLocked } from '../../services/tips-gate';
 import { ClosableMenu, closeMenu } from '../close-menu';
 
-/** The side menu over the screens: the main places of the app, with live counts. */
+/** The side menu's entries: the main places of the app, with live counts. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   imports: [
-    IonMenu,
     IonMenuToggle,
     IonContent,
     IonList,
@@ -43,6 +41,7 @@ import { ClosableMenu, closeMenu } from '../close-menu';
     IonLabel,
     TranslatePipe,
     PageHeaderComponent,
+    PluralKeyPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -52,6 +51,7 @@ export class SideMenuComponent {
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   readonly following = input(false);
@@ -64,7 +64,6 @@ export class SideMenuComponent {
   private readonly favsCount = toSignal(this.content.getFavsLength(), { requireSync: true });
   private readonly rewardCount = toSignal(this.ads.getRewards(), { requireSync: true });
   private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
-  private readonly menu = viewChild.required('menu', { read: ElementRef<ClosableMenu> });
   private readonly contentEntries = computed(() => {
     if (!this.following()) {
       return undefined;
@@ -87,8 +86,6 @@ export class SideMenuComponent {
   protected readonly favsLength = computed(() => (this.following() ? this.favsCount() : 0));
   protected readonly rewards = computed(() => (this.following() ? this.rewardCount() : 0));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
-  /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
-  protected readonly menuDisabled = computed(() => this.loads() === 0);
 
   constructor() {
     addIcons({ happy, heart, home, lockClosed, settings, star });
@@ -112,7 +109,11 @@ export class SideMenuComponent {
   }
 
   private closeMenu(): Promise<void> {
-    return closeMenu(this.menu().nativeElement).catch((error: unknown) =>
+    const menu = this.host.closest<ClosableMenu>('ion-menu');
+    if (!menu) {
+      return Promise.resolve();
+    }
+    return closeMenu(menu).catch((error: unknown) =>
       console.error('The side menu could not be closed', error),
     );
   }

@@ -45,7 +45,10 @@ describe('CategoryTilesComponent', () => {
       imports: [CategoryTilesComponent],
       providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
     }).compileComponents();
-    TestBed.inject(TranslateService).setTranslation('en', { langRecipes: 'Recipes' });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      langRecipe: 'Recipe',
+      langRecipes: 'Recipes',
+    });
     const fixture = TestBed.createComponent(CategoryTilesComponent);
     fixture.componentRef.setInput('names', names);
     fixture.componentRef.setInput('counts', counts);
@@ -72,14 +75,10 @@ describe('CategoryTilesComponent', () => {
         ];
       }),
     ).toEqual([
-      ['https://pictures.test/en/categories-imgs/1.jpg', 'Soups', 'Soups', '1 Recipes'],
-      ['https://pictures.test/en/categories-imgs/2.jpg', 'Salads', 'Salads', '12 Recipes'],
-      [
-        'https://pictures.test/en/categories-imgs/3.jpg',
-        '<b>Cakes</b>',
-        '<b>Cakes</b>',
-        '4 Recipes',
-      ],
+      // The name is shown under the picture: the picture says nothing more.
+      ['https://pictures.test/en/categories-imgs/1.jpg', '', 'Soups', '1 Recipe'],
+      ['https://pictures.test/en/categories-imgs/2.jpg', '', 'Salads', '12 Recipes'],
+      ['https://pictures.test/en/categories-imgs/3.jpg', '', '<b>Cakes</b>', '4 Recipes'],
     ]);
     // A name from the server is text, never markup.
     expect(element.querySelector('b')).toBeNull();

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PicturePipe } from '../picture.pipe';
 import { PictureFallbackDirective } from '../picture-fallback.directive';
+import { PluralKeyPipe } from '../plural-key.pipe';
 
 /** One tile: category number n (1 to K) with its name and recipe count. */
 export interface CategoryTile {
@@ -36,7 +37,7 @@ export function categoryTileRows(
   selector: 'app-category-tiles',
   templateUrl: './category-tiles.component.html',
   styleUrl: './category-tiles.component.scss',
-  imports: [TranslatePipe, PicturePipe, PictureFallbackDirective],
+  imports: [TranslatePipe, PicturePipe, PictureFallbackDirective, PluralKeyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryTilesComponent {

@@ -17,6 +17,7 @@ import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../ser
 @Component({
   selector: 'app-language-list',
   templateUrl: './language-list.component.html',
+  styleUrl: './language-list.component.scss',
   imports: [IonRadioGroup, IonItem, IonRadio, TranslatePipe, UpperCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -32,6 +33,8 @@ export class LanguageListComponent {
   readonly proposed = input<LanguageCode>();
   /** The id of the element that asks the question, which names the group. */
   readonly labelledBy = input<string>();
+  /** The lines between the languages, as Ionic's list items draw them. */
+  readonly lines = input<'full' | 'inset' | 'none'>('none');
 
   /** The service publishes its own list again after reordering it in place: copy each value. */
   private readonly published = toSignal(

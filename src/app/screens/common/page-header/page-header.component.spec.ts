@@ -16,6 +16,7 @@ import { PageHeaderComponent, PageHeaderStart } from './page-header.component';
       [pageTitle]="title()"
       [start]="start()"
       [plain]="plain()"
+      [isHeading]="isHeading()"
       (backTap)="backTaps = backTaps + 1"
     >
       @if (term()) {
@@ -30,6 +31,7 @@ class HostComponent {
   readonly title = signal('Search');
   readonly start = signal<PageHeaderStart>('menu');
   readonly plain = signal(false);
+  readonly isHeading = signal(true);
   readonly term = signal('');
   backTaps = 0;
 }
@@ -98,4 +100,24 @@ describe('PageHeaderComponent', () => {
     await fixture.whenStable();
     expect(toolbar(fixture).color).toBeUndefined();
   });
+
+  it.each([
+    { isHeading: true, tag: 'h1' },
+    { isHeading: false, tag: 'span' },
+  ])(
+    'makes the title the screen heading, where focus goes on opening, unless told ($tag)',
+    async ({ isHeading, tag }) => {
+      const fixture = await render((host) => {
+        host.isHeading.set(isHeading);
+        host.term.set('soup');
+      });
+      const title = (fixture.nativeElement as HTMLElement).querySelector('ion-title .page-title')!;
+      expect(title.localName).toBe(tag);
+      // The term follows the title inside the heading, so that it is read as one.
+      expect(title.textContent).toBe('Search: soup');
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('h1').length).toBe(
+        isHeading ? 1 : 0,
+      );
+    },
+  );
 });

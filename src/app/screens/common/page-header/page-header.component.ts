@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+
+import { PartLabelsDirective } from '../part-labels.directive';
 
 /** What the header bar shows before the title. */
 export type PageHeaderStart = 'menu' | 'back' | 'none';
@@ -30,6 +33,8 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
     IonMenuButton,
     IonIcon,
     IonTitle,
+    NgTemplateOutlet,
+    PartLabelsDirective,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +42,11 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
 export class PageHeaderComponent {
   readonly pageTitle = input('');
   readonly start = input<PageHeaderStart>('menu');
+  /**
+   * The title is the screen's heading, where focus goes when the screen opens, unless the screen
+   * has its own (the recipe's name) or the header is not a screen's (the side menu's).
+   */
+  readonly isHeading = input(true);
   /** The toolbar's own colours instead of the app's green. */
   readonly plain = input(false, { transform: booleanAttribute });
   /** What the back chevron says to a screen reader: where it leads (home unless told). */

@@ -16,13 +16,22 @@ import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 
 import { AppNavigator } from '../../../services/app-navigator.service';
+import { PartLabelsDirective } from '../part-labels.directive';
 
 /** The toolbar under a list screen's title: back to home, the name field, and its search button. */
 @Component({
   selector: 'app-search-toolbar',
   templateUrl: './search-toolbar.component.html',
   styleUrl: './search-toolbar.component.scss',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, TranslatePipe],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    PartLabelsDirective,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchToolbarComponent {

@@ -25,6 +25,8 @@ export class SectionHeadingComponent {
   readonly caps = input(false, { transform: booleanAttribute });
   readonly icon = input<string>();
   readonly endIcon = input<string>();
+  /** For a group or region that the heading names. */
+  readonly headingId = input<string>();
 
   protected readonly shown = computed(() =>
     this.caps() ? this.text().toUpperCase() : this.text(),

@@ -1,0 +1,93 @@
+import { ANCHOR_ROW_CLASS, ContentScroll, ScrollFollower } from './content-scroll';
+
+/**
+ * An `ion-content` of rows without a layout engine: row i is `heights[i]` high (100 px at
+ * first), the rows follow one another, and the view starts 50 px down the page.
+ */
+function page(rowCount = 20) {
+  const state = { scrollTop: 0, heights: Array.from({ length: rowCount }, () => 100) };
+  const content = document.createElement('ion-content');
+  const scroller = document.createElement('div');
+  Object.defineProperty(scroller, 'clientHeight', { get: () => 800 });
+  Object.defineProperty(scroller, 'scrollTop', {
+    get: () => state.scrollTop,
+    set: (value: number) => (state.scrollTop = Math.max(0, value)),
+  });
+  scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 50, width: 390, height: 800 });
+  Object.assign(content, { getScrollElement: async () => scroller });
+  const rows = Array.from({ length: rowCount }, (_, index) => {
+    const row = document.createElement('div');
+    row.className = ANCHOR_ROW_CLASS;
+    row.getBoundingClientRect = () => {
+      const above = state.heights.slice(0, index).reduce((sum, height) => sum + height, 0);
+      const top = 50 - state.scrollTop + above;
+      return DOMRect.fromRect({ x: 0, y: top, width: 390, height: state.heights[index] });
+    };
+    content.append(row);
+    return row;
+  });
+  document.body.append(content);
+  return { state, content, rows };
+}
+
+describe('ContentScroll', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  async function following(
+    content: HTMLElement,
+  ): Promise<{ scroll: ContentScroll; follower: ScrollFollower }> {
+    const follower = { follow: vi.fn(() => false) };
+    const scroll = ContentScroll.around(content.firstElementChild!)!;
+    scroll.add(follower);
+    await vi.advanceTimersByTimeAsync(50);
+    return { scroll, follower };
+  }
+
+  it('is one per content, and tells its lists what is in view', async () => {
+    const { content, rows } = page();
+    const { scroll, follower } = await following(content);
+    expect(ContentScroll.around(rows[5]!)).toBe(scroll);
+    expect(ContentScroll.around(document.createElement('div'))).toBeNull();
+    expect(follower.follow).toHaveBeenLastCalledWith({ top: 50, height: 800 });
+  });
+
+  it('keeps the row at the top of the view in place when rows above it grow', async () => {
+    const { state, content } = page();
+    state.scrollTop = 1030;
+    const { scroll } = await following(content);
+
+    // Row 10 is at the top of the view, 30 px cut; rows 2 and 4 grow by 60 px in all.
+    state.heights[2] = 140;
+    state.heights[4] = 120;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(1090);
+
+    // Rows that grow from the top row down move nothing; rows that shrink above move it back.
+    state.heights[10] = 300;
+    state.heights[12] = 200;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(1090);
+    state.heights[2] = 100;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(1050);
+  });
+
+  it('leaves a list at its very top where it is', async () => {
+    const { state, content } = page();
+    const { scroll } = await following(content);
+    state.heights[0] = 140;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(0);
+  });
+
+  it('stops following once its last list is gone', async () => {
+    const { content } = page();
+    const { scroll, follower } = await following(content);
+    scroll.remove(follower);
+    expect(ContentScroll.around(content.firstElementChild!)).not.toBe(scroll);
+  });
+});

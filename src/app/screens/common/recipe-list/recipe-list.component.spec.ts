@@ -1,0 +1,149 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { Recipe } from '../../../services/content-document';
+import { recipe } from '../../../services/testing/content-fixtures';
+import { RecipeListComponent } from './recipe-list.component';
+
+/** Stands in for the browser's observer: a test says when and how high lines are drawn. */
+class FakeResizeObserver {
+  static last: FakeResizeObserver | null = null;
+  readonly observed = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.last = this;
+  }
+
+  observe(element: Element): void {
+    this.observed.add(element);
+  }
+
+  unobserve(element: Element): void {
+    this.observed.delete(element);
+  }
+
+  disconnect(): void {
+    this.observed.clear();
+  }
+
+  /** Reports every observed line as `height` pixels high. */
+  drawAt(height: number): void {
+    const entries = [...this.observed]
+      .filter((element) => element.tagName === 'APP-RECIPE-LINE')
+      .map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }));
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+const many = (count: number): Recipe[] =>
+  Array.from({ length: count }, (_, i) => recipe(i + 1, `Recipe ${i + 1}`));
+
+describe('RecipeListComponent', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    TestBed.configureTestingModule({
+      imports: [RecipeListComponent],
+      providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function render(
+    recipes: readonly Recipe[],
+  ): Promise<ComponentFixture<RecipeListComponent>> {
+    const fixture = TestBed.createComponent(RecipeListComponent);
+    fixture.componentRef.setInput('recipes', recipes);
+    fixture.componentRef.setInput('thumbnailsPath', 'https://content.test/en/recipes-thumbnails');
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const el = (fixture: ComponentFixture<RecipeListComponent>): HTMLElement => fixture.nativeElement;
+  /** The drawn lines as index: name, and the spaces kept for the others. */
+  const drawn = (fixture: ComponentFixture<RecipeListComponent>) => {
+    const lines = [...el(fixture).querySelectorAll<HTMLElement>('app-recipe-line')];
+    const spaces = [...el(fixture).querySelectorAll<HTMLElement>('.space')];
+    return {
+      first: lines[0]?.dataset['index'],
+      last: lines.at(-1)?.dataset['index'],
+      names: lines.map((line) => line.querySelector('.recipe-name')!.textContent),
+      above: spaces[0]!.style.height,
+      below: spaces[1]!.style.height,
+    };
+  };
+
+  it('draws first the lines in view, in order, each with its place', async () => {
+    const fixture = await render(many(1000));
+    // The window's first screen (768 px here) of lines taken to be 104 px high.
+    expect(drawn(fixture)).toMatchObject({
+      first: '0',
+      last: '7',
+      above: '0px',
+      below: `${(1000 - 8) * 104}px`,
+    });
+    const items = [...el(fixture).querySelectorAll('app-recipe-line')];
+    expect(items[5]!.getAttribute('role')).toBe('listitem');
+    expect(items[5]!.getAttribute('aria-posinset')).toBe('6');
+    expect(items[5]!.getAttribute('aria-setsize')).toBe('1000');
+    expect(items[5]!.querySelector('img')!.getAttribute('src')).toBe(
+      'https://content.test/en/recipes-thumbnails/6_tn.jpg',
+    );
+  });
+
+  it('follows the view down and up the list', async () => {
+    const fixture = await render(many(1000));
+    const list = fixture.componentInstance;
+
+    expect(list.follow({ top: 52_000, height: 800 })).toBe(true);
+    // A screen above and below the 800 px in view: 51,200 to 53,600 px.
+    expect(drawn(fixture)).toMatchObject({
+      first: '492',
+      last: '515',
+      above: `${492 * 104}px`,
+      below: `${(1000 - 516) * 104}px`,
+    });
+    expect(drawn(fixture).names[0]).toBe('Recipe 493');
+    expect(list.follow({ top: 52_010, height: 800 })).toBe(false);
+
+    list.follow({ top: 0, height: 800 });
+    expect(drawn(fixture)).toMatchObject({ first: '0', last: '15', above: '0px' });
+  });
+
+  it('takes the lines not drawn to be as high as those measured', async () => {
+    const fixture = await render(many(1000));
+    FakeResizeObserver.last!.drawAt(200);
+    await fixture.whenStable();
+    expect(drawn(fixture).below).toBe(`${(1000 - 8) * 200}px`);
+
+    // Lines of 200 px: 8 fill the view and the screen below it; the others are let go.
+    fixture.componentInstance.follow({ top: 0, height: 800 });
+    expect(drawn(fixture)).toMatchObject({ first: '0', last: '7' });
+    expect(FakeResizeObserver.last!.observed.size).toBe(8 + 2);
+  });
+
+  it('starts a new list where the view is, drawn as its lines come', async () => {
+    const fixture = await render(many(1000));
+    fixture.componentRef.setInput('recipes', many(3));
+    await fixture.whenStable();
+    expect(drawn(fixture)).toMatchObject({
+      names: ['Recipe 1', 'Recipe 2', 'Recipe 3'],
+      above: '0px',
+      below: '0px',
+    });
+  });
+
+  it('draws a recipe listed twice twice', async () => {
+    const [a, b] = many(2);
+    const fixture = await render([a!, b!, a!]);
+    expect(drawn(fixture).names).toEqual(['Recipe 1', 'Recipe 2', 'Recipe 1']);
+  });
+
+  it('reports the id of a tapped line', async () => {
+    const fixture = await render(many(30));
+    const tapped: number[] = [];
+    fixture.componentInstance.recipeTap.subscribe((id) => tapped.push(id));
+    el(fixture).querySelectorAll<HTMLElement>('.recipe-item')[7]!.click();
+    expect(tapped).toEqual([8]);
+  });
+});
