@@ -7,7 +7,7 @@ import {
 } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
@@ -171,6 +171,12 @@ describe('AppComponent side menu', () => {
     await expect
       .poll(async () => (await settle(), drawnParts()))
       .toEqual(['ion-menu', 'app-timers-bar']);
+  });
+
+  it('keeps the page in the language of the texts shown, from before the first switch', async () => {
+    await setUp();
+    await firstValueFrom(TestBed.inject(TranslateService).use('de'));
+    expect(document.documentElement.lang).toBe('de');
   });
 
   it('is drawn full when the start-up has handed over before', async () => {

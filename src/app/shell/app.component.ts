@@ -18,6 +18,7 @@ import { PartLabelsDirective } from '../screens/common/part-labels.directive';
 import { ContentService } from '../services/content.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { FocusReturn } from '../services/focus-return';
+import { PageLanguageService } from '../services/page-language.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { TimersBarComponent } from './timers-bar/timers-bar.component';
@@ -60,6 +61,9 @@ export class AppComponent {
   protected readonly menuDisabled = computed(() => this.loads() === 0);
 
   constructor() {
+    // Followed from here, before the start-up's first switch of the texts: creating the text
+    // service among the app initializers instead held the first screen back by about 80 ms.
+    inject(PageLanguageService).follow();
     void this.firstScreen.idleAfterDrawn().then(() => this.afterFirstScreen.set(true));
     void this.initializeApp();
   }
