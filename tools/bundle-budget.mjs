@@ -1,31 +1,35 @@
-// Fails when the JavaScript that the first page load needs exceeds its gzip budget.
+// Fails when the JavaScript that the first page load needs exceeds its gzip budget, or when the
+// page would discover part of it only after running other parts (a second wave of downloads).
 // Angular's own budgets count raw bytes; phones pay for the compressed transfer.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { firstDownload } from './lib/first-download.mjs';
+
 const BUDGET_BYTES = 180 * 1024;
 const dir = process.argv[2] ?? 'dist/verdalo/browser';
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-// The page's entry scripts and, through their static imports, every chunk they need before the
-// first screen can run (index.html preloads only some of them).
-const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]));
-for (const file of files) {
-  const code = readFileSync(join(dir, file), 'utf8');
-  for (const match of code.matchAll(
-    /(?:^|[;}\s])import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g,
-  )) {
-    files.add(match[1]);
-  }
-}
+const { files, late, ahead } = firstDownload(dir);
+const gzipSize = (/** @type {string} */ file) =>
+  gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 let total = 0;
 for (const file of files) {
-  const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  const size = gzipSize(file);
   total += size;
   console.log(`${file.padEnd(28)} ${(size / 1024).toFixed(1).padStart(7)} KB gzip`);
 }
-const verdict = total <= BUDGET_BYTES ? 'within' : 'over';
+// Lazy chunks fetched alongside (the home screen's); not counted in the budget.
+if (ahead.length > 0) {
+  const aheadKb = ahead.reduce((sum, file) => sum + gzipSize(file), 0) / 1024;
+  console.log(
+    `preloaded for a screen to come: ${aheadKb.toFixed(1)} KB gzip in ${ahead.length} file(s)`,
+  );
+}
+const withinBudget = total <= BUDGET_BYTES;
 console.log(
-  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the ${BUDGET_BYTES / 1024} KB budget`,
+  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${files.length} file(s), ${withinBudget ? 'within' : 'over'} the ${BUDGET_BYTES / 1024} KB budget`,
 );
-process.exit(total <= BUDGET_BYTES ? 0 : 1);
+if (late.length > 0) {
+  console.log(`not preloaded by index.html, so fetched in a later wave: ${late.join(', ')}`);
+}
+process.exit(withinBudget && late.length === 0 ? 0 : 1);

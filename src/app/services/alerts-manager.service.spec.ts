@@ -5,6 +5,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AlertsManagerService } from './alerts-manager.service';
+import { AppExitAlertService } from './app-exit-alert.service';
+import { RewardAdAlertService } from './reward-ad-alert.service';
 import { FakeAlertController } from './testing/fake-alert-controller';
 
 function setup() {
@@ -20,8 +22,16 @@ function setup() {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { langClose: 'Rate us', langTipsAlertHeader: 'Unlock' });
   translate.setTranslation('it', { langClose: 'Valutaci', langTipsAlertHeader: 'Sblocca' });
-  return { manager: TestBed.inject(AlertsManagerService), alerts, translate };
+  return {
+    manager: TestBed.inject(AlertsManagerService),
+    exitAlert: TestBed.inject(AppExitAlertService),
+    rewardAlert: TestBed.inject(RewardAdAlertService),
+    alerts,
+    translate,
+  };
 }
+
+const IDS = ['app-exit-alert', 'reward-ad-alert'];
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -47,5 +57,54 @@ describe('AlertsManagerService', () => {
     alerts.failCreate = true;
     await expect(manager.initAlerts('en')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  describe('building when a moment comes', () => {
+    function moment() {
+      let come = () => undefined as void;
+      const start = new Promise<void>((resolve) => (come = resolve));
+      return { start, come };
+    }
+
+    it('builds both dialogs, the exit dialog first, only once the moment comes', async () => {
+      const { manager, alerts } = setup();
+      const later = moment();
+      const built = manager.initAlertsWhen('en', later.start);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(alerts.created).toEqual([]);
+
+      later.come();
+      await built;
+      expect(alerts.created.map((dialog) => dialog.options.id)).toEqual(IDS);
+    });
+
+    it.each([
+      ['exit dialog', 'app-exit-alert'],
+      ['reward dialog', 'reward-ad-alert'],
+    ] as const)('builds the %s at once when it is asked for first', async (_, id) => {
+      const { manager, exitAlert, rewardAlert, alerts } = setup();
+      const later = moment();
+      const built = manager.initAlertsWhen('en', later.start);
+      await (id === 'app-exit-alert' ? exitAlert : rewardAlert).present();
+      expect(alerts.created.map((dialog) => dialog.options.id)).toEqual([id]);
+      expect(alerts.presented.map((dialog) => dialog.id)).toEqual([id]);
+
+      later.come();
+      await built;
+      expect(IDS.map((each) => alerts.onPage(each).length)).toEqual([1, 1]);
+    });
+
+    it('gives way to a language saved before the moment', async () => {
+      const { manager, alerts } = setup();
+      const later = moment();
+      const built = manager.initAlertsWhen('en', later.start);
+      await manager.initAlerts('it');
+      later.come();
+      await built;
+      expect(alerts.created.map((dialog) => dialog.options.header)).toEqual([
+        'Valutaci',
+        'Sblocca',
+      ]);
+    });
   });
 });

@@ -14,4 +14,13 @@ export class AlertsManagerService {
     await this.appExitAlert.initAlert(lang);
     await this.rewardAdAlert.initAlert(lang);
   }
+
+  /**
+   * As `initAlerts`, started once `start` resolves, so that building them keeps out of the way
+   * of more urgent work; a dialog asked for before then is built at once. Never rejects.
+   */
+  initAlertsWhen(lang: string, start: Promise<unknown>): Promise<void> {
+    const exitBuilt = this.appExitAlert.initAlertWhen(lang, start);
+    return this.rewardAdAlert.initAlertWhen(lang, exitBuilt);
+  }
 }

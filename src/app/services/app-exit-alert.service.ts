@@ -33,6 +33,11 @@ export class AppExitAlertService {
     return this.alert.build(lang);
   }
 
+  /** As `initAlert`, once `start` resolves, or at once when the exit dialog is asked for before. */
+  initAlertWhen(lang: string, start: Promise<unknown>): Promise<void> {
+    return this.alert.buildWhen(lang, start);
+  }
+
   getAppExitAlert(): HTMLIonAlertElement | undefined {
     return this.alert.current();
   }

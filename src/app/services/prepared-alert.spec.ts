@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { AlertOptions } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
@@ -12,11 +13,12 @@ class ClosingDialogs {
   private readonly closings = new Map<HTMLElement, () => void>();
 
   readonly controller = {
-    create: async () => {
+    create: async (options: AlertOptions) => {
       const element = document.createElement('ion-alert');
       element.id = 'dialog';
       const closed = new Promise<void>((resolve) => this.closings.set(element, resolve));
       Object.assign(element, {
+        header: options.header,
         present: async () => void this.presented.push(element),
         onDidDismiss: () => closed,
       });
@@ -52,6 +54,15 @@ function setup() {
   );
   return { dialogs, alert };
 }
+
+/** A moment that comes when the test says so. */
+function later(): { readonly start: Promise<void>; readonly come: () => void } {
+  let come = () => undefined as void;
+  const start = new Promise<void>((resolve) => (come = resolve));
+  return { start, come };
+}
+
+const header = (element: HTMLElement | undefined) => (element as HTMLIonAlertElement).header;
 
 afterEach(() => document.body.replaceChildren());
 
@@ -105,5 +116,56 @@ describe('PreparedAlert', () => {
     const { dialogs, alert } = setup();
     await alert.present();
     expect(dialogs.made).toEqual([]);
+  });
+
+  describe('a build that waits for its moment', () => {
+    it('builds nothing until the moment comes', async () => {
+      const { dialogs, alert } = setup();
+      const moment = later();
+      const built = alert.buildWhen('en', moment.start);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(dialogs.made).toEqual([]);
+      expect(alert.current()).toBeUndefined();
+
+      moment.come();
+      await built;
+      expect(dialogs.made).toHaveLength(1);
+      expect(alert.current()).toBe(dialogs.made[0]);
+    });
+
+    it('is built at once and shown when the dialog is asked for first, and only once', async () => {
+      const { dialogs, alert } = setup();
+      const moment = later();
+      const built = alert.buildWhen('en', moment.start);
+      await alert.present();
+      expect(dialogs.presented).toEqual(dialogs.made);
+      expect(dialogs.made).toHaveLength(1);
+
+      moment.come();
+      await built;
+      expect(dialogs.made).toHaveLength(1);
+    });
+
+    it('gives way to a build started before its moment', async () => {
+      const { dialogs, alert } = setup();
+      TestBed.inject(TranslateService).setTranslation('it', { langTitle: 'Un dialogo' });
+      const moment = later();
+      const built = alert.buildWhen('en', moment.start);
+      await alert.build('it');
+      moment.come();
+      await built;
+      expect(dialogs.made.map(header)).toEqual(['Un dialogo']);
+    });
+
+    it('resolves only once a build asked for in between is done', async () => {
+      const { dialogs, alert } = setup();
+      const moment = later();
+      const built = alert.buildWhen('en', moment.start);
+      const shown = alert.present();
+      moment.come();
+      await built;
+      expect(dialogs.made).toHaveLength(1);
+      await shown;
+    });
   });
 });

@@ -22,6 +22,8 @@ export class PreparedAlert {
   /** The options of the latest build, texts included, to build the same dialog again. */
   private options: AlertOptions | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The language of a build that waits for its moment, until it is started. */
+  private pending: string | undefined;
 
   constructor(
     private readonly id: string,
@@ -42,6 +44,7 @@ export class PreparedAlert {
    * rejects.
    */
   build(lang: string): Promise<void> {
+    this.pending = undefined;
     const code = offeredOrDefault(lang);
     return this.enqueue(async () => {
       try {
@@ -63,12 +66,23 @@ export class PreparedAlert {
   }
 
   /**
-   * Presents the dialog; does nothing before the first build, nor while it is open. A dialog
-   * is shown once and leaves the page when it closes, so one that was shown is built again
-   * from the same options first, after its closing has ended if it is still closing. Never
-   * rejects.
+   * As `build`, started only once `start` resolves, so that the work waits for a better moment;
+   * a `present` before then builds the dialog at once, and a `build` before then replaces this
+   * one. Never rejects.
+   */
+  buildWhen(lang: string, start: Promise<unknown>): Promise<void> {
+    this.pending = lang;
+    return start.catch(() => undefined).then(() => this.buildPending());
+  }
+
+  /**
+   * Presents the dialog, built first if its build still waits; does nothing before the first
+   * build, nor while it is open. A dialog is shown once and leaves the page when it closes, so
+   * one that was shown is built again from the same options first, after its closing has ended
+   * if it is still closing. Never rejects.
    */
   async present(): Promise<void> {
+    void this.buildPending();
     try {
       const alert = await this.enqueue(async () => {
         const options = this.options;
@@ -97,6 +111,11 @@ export class PreparedAlert {
     } catch (error) {
       console.error(`The dialog "${this.id}" could not be shown`, error);
     }
+  }
+
+  /** Starts the waiting build, if any; resolves once no build is under way. */
+  private buildPending(): Promise<void> {
+    return this.pending === undefined ? this.queue.then(() => undefined) : this.build(this.pending);
   }
 
   private async create(options: AlertOptions): Promise<HTMLIonAlertElement> {

@@ -30,6 +30,11 @@ export class RewardAdAlertService {
     return this.alert.build(lang);
   }
 
+  /** As `initAlert`, once `start` resolves, or at once when the reward dialog is asked for before. */
+  initAlertWhen(lang: string, start: Promise<unknown>): Promise<void> {
+    return this.alert.buildWhen(lang, start);
+  }
+
   getAlert(): HTMLIonAlertElement | undefined {
     return this.alert.current();
   }

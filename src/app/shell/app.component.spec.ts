@@ -7,11 +7,14 @@ import {
 } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
+import { IdleScheduler } from '../platform/idle-scheduler';
+import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AdsService } from '../services/ads.service';
 import { ContentService } from '../services/content.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { LanguageService } from '../services/language.service';
 import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { AppComponent } from './app.component';
@@ -44,7 +47,11 @@ beforeAll(() => {
 });
 afterAll(() => vi.unstubAllGlobals());
 
-async function setUp(configure: (content: FakeContent) => void = () => undefined) {
+async function setUp(
+  configure: (content: FakeContent) => void = () => undefined,
+  drawMenu = true,
+  deferBlockBehavior = DeferBlockBehavior.Manual,
+) {
   const content = new FakeContent();
   configure(content);
   let finishStart: (followContent: boolean) => void = () => undefined;
@@ -57,8 +64,8 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
 
   await TestBed.configureTestingModule({
     imports: [AppComponent],
-    // The menu's entries wait for the browser to be idle; here they are drawn at once.
-    deferBlockBehavior: DeferBlockBehavior.Manual,
+    // The menu waits for the first screen and an idle moment; here it is drawn at once.
+    deferBlockBehavior,
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),
@@ -84,8 +91,14 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     langTipsLocked: 'Locked',
   });
   const fixture = TestBed.createComponent(AppComponent);
-  for (const block of await fixture.getDeferBlocks()) {
-    await block.render(DeferBlockState.Complete);
+  const drawIdleParts = async () => {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+    await fixture.whenStable();
+  };
+  if (drawMenu) {
+    await drawIdleParts();
   }
   await fixture.whenStable();
   const start = async (followContent: boolean) => {
@@ -93,7 +106,16 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     await Promise.resolve();
     await fixture.whenStable();
   };
-  return { fixture, content, language, rewards, rewardAlert, navigateByUrl, start };
+  return {
+    fixture,
+    content,
+    language,
+    rewards,
+    rewardAlert,
+    navigateByUrl,
+    start,
+    drawIdleParts,
+  };
 }
 
 /** Each entry of the menu as its marker and its text, spaces tidied. */
@@ -126,6 +148,46 @@ describe('AppComponent side menu', () => {
     language.next('en');
     await fixture.whenStable();
     expect(entries(fixture)).toEqual(fixed);
+  });
+
+  it('is drawn with the timers bar only at an idle moment after the first screen is drawn', async () => {
+    const { fixture } = await setUp(undefined, false, DeferBlockBehavior.Playthrough);
+    const page = fixture.nativeElement as HTMLElement;
+    const idle = TestBed.inject(IdleScheduler) as FakeIdleScheduler;
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    const drawnParts = () =>
+      ['ion-menu', 'app-timers-bar'].filter((tag) => page.querySelector(tag));
+    idle.idle();
+    await settle();
+    expect(drawnParts()).toEqual([]);
+
+    TestBed.inject(FirstScreenService).reportDrawn();
+    await settle();
+    expect(drawnParts()).toEqual([]);
+    idle.idle();
+    await expect
+      .poll(async () => (await settle(), drawnParts()))
+      .toEqual(['ion-menu', 'app-timers-bar']);
+  });
+
+  it('keeps the page in the language of the texts shown, from before the first switch', async () => {
+    await setUp();
+    await firstValueFrom(TestBed.inject(TranslateService).use('de'));
+    expect(document.documentElement.lang).toBe('de');
+  });
+
+  it('is drawn full when the start-up has handed over before', async () => {
+    const { fixture, start, drawIdleParts } = await setUp(undefined, false);
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('ion-router-outlet')).not.toBeNull();
+    expect(page.querySelector('ion-menu')).toBeNull();
+    await start(true);
+    await drawIdleParts();
+    expect(entry(fixture, 'category').length).toBe(3);
+    expect(entry(fixture, 'all')[0]!.textContent).toContain('40 Recipes');
   });
 
   it('cannot be opened, by button or swipe, until content is loaded', async () => {

@@ -1,8 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  inject,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -18,7 +16,6 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { providePlatform } from '../platform/platform.providers';
 import { DEFAULT_LANGUAGE } from '../services/languages';
-import { PageLanguageService } from '../services/page-language.service';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic.providers';
 import { TrailingSlashUrlSerializer } from './trailing-slash-url-serializer';
@@ -40,6 +37,5 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: DEFAULT_LANGUAGE,
     }),
     providePlatform(),
-    provideAppInitializer(() => inject(PageLanguageService).follow()),
   ],
 };

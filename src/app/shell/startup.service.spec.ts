@@ -7,10 +7,22 @@ import { of } from 'rxjs';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { ContentService } from '../services/content.service';
+import { Recipe } from '../services/content-document';
+import { FirstScreenService } from '../services/first-screen.service';
+import { PicturePreloader } from '../services/picture-preloader.service';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
 
 const OFFERED = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
+/** On the fake clock's day, 1 January, the first of these is the recipe of the day. */
+const RECIPES = [11, 12, 13].map((id) => ({
+  id,
+  recipe: `Recipe ${id}`,
+  time: '',
+  servings: '',
+  ingredients: [],
+  steps: [],
+}));
 
 describe('planStart', () => {
   it.each([
@@ -55,6 +67,7 @@ describe('StartupService', () => {
     device?: string;
     connected?: boolean;
     loads?: boolean;
+    recipes?: readonly Recipe[];
   }) {
     const platform = fakePlatform();
     platform.network.connected = options.connected ?? true;
@@ -76,7 +89,13 @@ describe('StartupService', () => {
           provide: ContentService,
           useValue: {
             getInfo: async (lang: string) => (calls.push(`content ${lang}`), options.loads ?? true),
+            getAllRecipes: () => options.recipes ?? RECIPES,
+            getPictsPath: () => 'https://pictures.test/it/recipes-imgs',
           },
+        },
+        {
+          provide: PicturePreloader,
+          useValue: { preload: (url: string) => calls.push(`picture ${url}`) },
         },
         {
           provide: Router,
@@ -91,7 +110,12 @@ describe('StartupService', () => {
         },
         {
           provide: AlertsManagerService,
-          useValue: { initAlerts: async (lang: string) => calls.push(`dialogs ${lang}`) },
+          useValue: {
+            initAlertsWhen: async (lang: string, start: Promise<unknown>) => {
+              calls.push(`dialogs ${lang}`);
+              void start.then(() => calls.push('dialogs may be built'));
+            },
+          },
         },
       ],
     });
@@ -99,6 +123,7 @@ describe('StartupService', () => {
       startup: TestBed.inject(StartupService),
       calls,
       preferences: platform.preferences,
+      idle: platform.idle,
       app: platform.app,
       textZoom: platform.textZoom,
     };
@@ -108,6 +133,20 @@ describe('StartupService', () => {
     [
       'a stored language loads its content, then goes home and builds the dialogs',
       { stored: 'it', device: 'es' },
+      true,
+      [
+        'texts it',
+        'back key',
+        'content it',
+        // The recipe of the day's picture, asked for as the home screen is being built.
+        'picture https://pictures.test/it/recipes-imgs/11.jpg',
+        'go /home/',
+        'dialogs it',
+      ],
+    ],
+    [
+      'content without recipes has no picture to fetch ahead',
+      { stored: 'it', recipes: [] },
       true,
       ['texts it', 'back key', 'content it', 'go /home/', 'dialogs it'],
     ],
@@ -141,6 +180,38 @@ describe('StartupService', () => {
     // The texts are switched first; the language service switches them again later.
     const [first, ...rest] = t.calls;
     expect([first, ...rest.filter((call) => !call.startsWith('texts'))]).toEqual(expected);
+  });
+
+  it('builds the dialogs only at an idle moment after the home screen is drawn', async () => {
+    const t = setUp({ stored: 'en' });
+    await t.startup.run();
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    t.idle.idle();
+    await settle();
+    expect(t.calls).not.toContain('dialogs may be built');
+
+    TestBed.inject(FirstScreenService).reportDrawn();
+    await settle();
+    expect(t.calls).not.toContain('dialogs may be built');
+    t.idle.idle();
+    await settle();
+    expect(t.calls.at(-1)).toBe('dialogs may be built');
+  });
+
+  it.each([
+    ['the language choice', { device: 'fr' }],
+    ['the connection error', { stored: 'es', connected: false }],
+  ])('counts %s, which has no picture, as drawn once opened', async (_, options) => {
+    const t = setUp(options);
+    let drawn = false;
+    void TestBed.inject(FirstScreenService)
+      .idleAfterDrawn()
+      .then(() => (drawn = true));
+    await t.startup.run();
+    await new Promise((resolve) => setTimeout(resolve));
+    t.idle.idle();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(drawn).toBe(true);
   });
 
   it.each([
@@ -191,11 +262,15 @@ describe('StartupService.hasChosenFirstScreen', () => {
         },
         {
           provide: ContentService,
-          useValue: { getInfo: () => new Promise<boolean>((resolve) => (release = resolve)) },
+          useValue: {
+            getInfo: () => new Promise<boolean>((resolve) => (release = resolve)),
+            getAllRecipes: () => [],
+            getPictsPath: () => '',
+          },
         },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: BackKeyService, useValue: { startBackButtonListener: () => undefined } },
-        { provide: AlertsManagerService, useValue: { initAlerts: async () => undefined } },
+        { provide: AlertsManagerService, useValue: { initAlertsWhen: async () => undefined } },
       ],
     });
     const startup = TestBed.inject(StartupService);

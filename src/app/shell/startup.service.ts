@@ -3,13 +3,17 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
+import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
 import { TextZoom } from '../platform/text-zoom';
+import { homeFirstPicture } from '../screens/home/home-first-picture';
 import { AlertsManagerService } from '../services/alerts-manager.service';
-import { AppNavigator } from '../services/app-navigator.service';
+import { AppNavigator, NavigationTarget } from '../services/app-navigator.service';
 import { ContentService } from '../services/content.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { LanguageService } from '../services/language.service';
 import { LanguageCode } from '../services/languages';
+import { PicturePreloader } from '../services/picture-preloader.service';
 import { BackKeyService } from './back-key.service';
 
 /** Read by the global styles: the text scale the system asked for (1 for none). */
@@ -48,6 +52,9 @@ export class StartupService {
   private readonly navigator = inject(AppNavigator);
   private readonly backKey = inject(BackKeyService);
   private readonly alertsManager = inject(AlertsManagerService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly pictures = inject(PicturePreloader);
+  private readonly clock = inject(Clock);
   private firstScreenChosen = false;
 
   /** Whether the start-up has sent the app to its first screen. */
@@ -83,25 +90,41 @@ export class StartupService {
 
     if (plan.destination === 'connection-error') {
       this.firstScreenChosen = true;
-      void this.navigator.go(['/connection-error', plan.language]);
+      this.showPlainScreen(['/connection-error', plan.language]);
       return false;
     }
     this.backKey.startBackButtonListener();
     if (plan.destination === 'language-switcher') {
       this.firstScreenChosen = true;
-      void this.navigator.go(['/language-switcher', plan.language]);
+      this.showPlainScreen(['/language-switcher', plan.language]);
       return true;
     }
     const loaded = await this.content.getInfo(plan.language);
     this.firstScreenChosen = true;
     if (!loaded) {
       // The user asked for another language rather than wait for this one's content.
-      void this.navigator.go(['/language-switcher', plan.language]);
+      this.showPlainScreen(['/language-switcher', plan.language]);
       return true;
     }
+    // Its first picture is on its way while the home screen is being built.
+    const picture = homeFirstPicture(
+      this.content.getAllRecipes(),
+      this.content.getPictsPath(),
+      this.clock.now(),
+    );
+    if (picture) {
+      this.pictures.preload(picture);
+    }
+    // The home screen reports itself drawn once that picture is shown.
     void this.navigator.go('/home/');
-    void this.alertsManager.initAlerts(plan.language);
+    // The home screen needs neither dialog: they are built once it is drawn, or when asked for.
+    void this.alertsManager.initAlertsWhen(plan.language, this.firstScreen.idleAfterDrawn());
     return true;
+  }
+
+  /** A first screen with no picture to wait for is drawn as soon as it is opened. */
+  private showPlainScreen(target: NavigationTarget): void {
+    void this.navigator.go(target).then(() => this.firstScreen.reportDrawn());
   }
 
   /**

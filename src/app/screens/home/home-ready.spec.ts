@@ -33,19 +33,22 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('markHomeReady', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('marks once the picture is decoded, and only once per page', async () => {
+  it('marks once the picture is decoded, and only once per page, resolving when ready', async () => {
     const timeline = fakeTimeline();
     const first = picture();
-    markHomeReady(first.element, timeline);
+    let ready = false;
+    void markHomeReady(first.element, timeline).then(() => (ready = true));
     await settle();
     expect(timeline.marks).toEqual([]);
+    expect(ready).toBe(false);
 
     first.decoded();
     await settle();
     expect(timeline.marks).toEqual([HOME_READY_MARK]);
+    expect(ready).toBe(true);
 
     const again = picture();
-    markHomeReady(again.element, timeline);
+    await markHomeReady(again.element, timeline);
     again.decoded();
     await settle();
     expect(timeline.marks).toEqual([HOME_READY_MARK]);
@@ -56,7 +59,7 @@ describe('markHomeReady', () => {
     const overlay = document.createElement('ion-loading');
     document.body.append(overlay);
     const shown = picture();
-    markHomeReady(shown.element, timeline);
+    void markHomeReady(shown.element, timeline);
     shown.decoded();
     await settle();
     expect(timeline.marks).toEqual([]);
@@ -69,9 +72,9 @@ describe('markHomeReady', () => {
   it('leaves the screen unmarked when the picture cannot be decoded', async () => {
     const timeline = fakeTimeline();
     const broken = picture();
-    markHomeReady(broken.element, timeline);
+    const ready = markHomeReady(broken.element, timeline);
     broken.failed();
-    await settle();
+    await expect(ready).resolves.toBeUndefined();
     expect(timeline.marks).toEqual([]);
   });
 });

@@ -6,17 +6,18 @@ export type MarkTimeline = Pick<Performance, 'mark' | 'getEntriesByName'>;
 /**
  * Marks the first moment the home screen is ready: its first picture is decoded and no loading
  * overlay covers it (one still on its way counts as covering). Benchmarks wait for this mark,
- * so they never have to poll the page.
+ * so they never have to poll the page. Resolves once the screen is ready, or known never to be
+ * (a picture that cannot be decoded).
  */
 export function markHomeReady(
   picture: HTMLImageElement,
   timeline: MarkTimeline = performance,
-): void {
+): Promise<void> {
   const marked = () => timeline.getEntriesByName(HOME_READY_MARK, 'mark').length > 0;
   if (marked()) {
-    return;
+    return Promise.resolve();
   }
-  picture
+  return picture
     .decode()
     .then(() => uncovered(picture.ownerDocument))
     .then(

@@ -19,6 +19,7 @@ import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
+import { FirstScreenService } from '../../services/first-screen.service';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { HomePage } from './home.page';
@@ -412,5 +413,21 @@ describe('HomePage', () => {
     expect(section(fixture, 'recipe-of-day').querySelector('.day-name')!.textContent).toBe(
       'Recipe 12',
     );
+  });
+
+  it.each([
+    ['its picture is shown', async () => undefined],
+    ['its picture cannot be shown', () => Promise.reject(new Error('broken picture'))],
+  ])('reports the first screen drawn once %s', async (_, decode) => {
+    const { fixture } = await setUp();
+    const reportDrawn = vi.spyOn(TestBed.inject(FirstScreenService), 'reportDrawn');
+    const day = section(fixture, 'recipe-of-day').querySelector('img')!;
+    day.decode = decode;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(reportDrawn).not.toHaveBeenCalled();
+
+    day.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(reportDrawn).toHaveBeenCalledTimes(1);
   });
 });

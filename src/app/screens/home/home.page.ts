@@ -20,6 +20,7 @@ import { Clock } from '../../platform/clock';
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
+import { FirstScreenService } from '../../services/first-screen.service';
 import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../services/home-pick-sources';
 import { LanguageService } from '../../services/language.service';
 import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
@@ -71,6 +72,7 @@ export class HomePage {
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
+  private readonly firstScreen = inject(FirstScreenService);
 
   private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
   /** The switch of the content in force, read again after every load. */
@@ -140,7 +142,7 @@ export class HomePage {
   }
 
   protected dayPictureLoaded(picture: HTMLImageElement): void {
-    markHomeReady(picture);
+    void markHomeReady(picture).then(() => this.firstScreen.reportDrawn());
   }
 
   protected search(): void {

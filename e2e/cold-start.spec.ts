@@ -1,0 +1,132 @@
+import { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import {
+  CONTENT_URL,
+  expect,
+  pressBackKey,
+  shown,
+  startInEnglish,
+  storePreferences,
+  test,
+} from './support';
+
+/** The one colour of a screenshot, as CSS writes it, or null when it holds more than one. */
+async function plainColour(screenshot: Buffer): Promise<string | null> {
+  const { channels } = await sharp(screenshot).stats();
+  const [red, green, blue] = channels;
+  if (!red || !green || !blue || channels.some((channel) => channel.min !== channel.max)) {
+    return null;
+  }
+  return `rgb(${red.min}, ${green.min}, ${blue.min})`;
+}
+
+/** Holds back every request to `url` until the returned function is called. */
+async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The colour the home screen's content area paints under its sections. */
+const homeBackground = (page: Page) =>
+  shown(page, 'app-home')
+    .locator('ion-content')
+    .evaluate((content) => {
+      const painted = content.shadowRoot?.querySelector('#background-content') ?? content;
+      return getComputedStyle(painted).backgroundColor;
+    });
+
+test.describe('the first frames of a start', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`are the home screen's plain background, in the ${colorScheme} look`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+      // Before the app runs, the page shows what index.html and the style sheet give it.
+      const releaseApp = await holdBack(page, /\/main-[\w-]+\.js$/);
+      const releaseContent = await holdBack(page, `${CONTENT_URL}/en/en.json`);
+      const contentAsked = page.waitForRequest(`${CONTENT_URL}/en/en.json`);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(() =>
+        [...document.styleSheets].some((sheet) => sheet.href?.includes('/styles-')),
+      );
+      const shell = await plainColour(await page.screenshot());
+      releaseApp();
+
+      // The app runs and waits for its content: still no screen, on the same background.
+      await contentAsked;
+      await expect(page.locator('ion-router-outlet')).toBeAttached();
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
+      const waiting = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      releaseContent();
+
+      await expect(shown(page, 'app-home')).toBeVisible();
+      const home = await homeBackground(page);
+      expect(shell).toBe(home);
+      expect(waiting).toBe(home);
+    });
+  }
+});
+
+test.describe('the dialogs built ahead', () => {
+  let releasePictures: () => void = () => undefined;
+  test.beforeEach(async ({ page }) => {
+    // Whether the dialogs' code had run when the home screen became ready.
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName('verdalo:home-ready').length > 0) {
+          document.documentElement.dataset['dialogsAtReady'] = String(
+            customElements.get('ion-alert') !== undefined ||
+              document.querySelector('ion-alert') !== null,
+          );
+        }
+      }).observe({ type: 'mark' });
+    });
+    releasePictures = await holdBack(page, `${CONTENT_URL}/en/recipes-imgs/*.jpg`);
+    await startInEnglish(page);
+    // The home screen waits for its picture, and so do the dialogs.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+  test.afterEach(() => releasePictures());
+
+  test('are built once the home screen is drawn', async ({ page }) => {
+    releasePictures();
+    await expect(page.locator('ion-alert#app-exit-alert')).toBeAttached();
+    await expect(page.locator('ion-alert#reward-ad-alert')).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('data-dialogs-at-ready', 'false');
+  });
+
+  test('the back key builds the exit dialog at once when it comes first', async ({ page }) => {
+    await pressBackKey(page);
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'If you like our app, please take a moment to rate it',
+    );
+  });
+
+  test('the locked tips build the reward dialog at once when they come first', async ({ page }) => {
+    await shown(page, 'app-home').locator('.tips-locked').click();
+    await expect(page.locator('ion-alert#reward-ad-alert')).toBeVisible();
+  });
+});
+
+test('the picture of the day is asked for before the home screen is built', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('app-home')) {
+        document.documentElement.dataset['homeBuiltAt'] = String(performance.now());
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await startInEnglish(page);
+  const [pictureAskedAt, homeBuiltAt] = await page.evaluate(() => [
+    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/recipes-imgs/'))
+      ?.startTime,
+    Number(document.documentElement.dataset['homeBuiltAt']),
+  ]);
+  expect(pictureAskedAt).toBeLessThan(homeBuiltAt!);
+});
