@@ -9,15 +9,8 @@ import { checkContentUrl } from './lib/content-url.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './lib/csp.mjs';
 import { chunksToPreload, withModulePreloads } from './lib/module-preloads.mjs';
 
-/**
- * What every start with a stored language loads beyond the page's script: the home screen, and in
- * a browser the web versions of the two device services that the start-up reads first.
- */
-const FIRST_SCREEN_SOURCES = [
-  'src/app/screens/home/home.page.ts',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/network/dist/esm/web.js',
-];
+/** What every start with a stored language loads beyond the page's script: the home screen. */
+const FIRST_SCREEN_SOURCES = ['src/app/screens/home/home.page.ts'];
 /** Where a build without VERDALO_CONTENT_URL points: a placeholder a publisher must replace. */
 const PLACEHOLDER_CONTENT_URL = 'https://content.example.com';
 

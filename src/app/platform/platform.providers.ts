@@ -30,6 +30,8 @@ import { TextZoom } from './text-zoom';
 import { TimerAlert } from './timer-alert';
 import { TimerNotifications } from './timer-notifications';
 import { readWebAdSettings, WebAdSdk } from './web-ad-sdk';
+import { WebNetworkStatus } from './web-network-status';
+import { WebPreferenceStore } from './web-preference-store';
 import { WebScreenWakeLock } from './web-screen-wake-lock';
 import { WebShareSheet } from './web-share-sheet';
 import { browserNotificationApi, WebTimerNotifications } from './web-timer-notifications';
@@ -49,8 +51,22 @@ export function providePlatform(): Provider[] {
   const webAdSettings = readWebAdSettings(globalThis.location?.search ?? '');
   const native = Capacitor.isNativePlatform();
   return [
-    { provide: PreferenceStore, useClass: CapacitorPreferenceStore },
-    { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+    {
+      provide: PreferenceStore,
+      useFactory: () => {
+        const window = inject(DOCUMENT).defaultView;
+        return native
+          ? new CapacitorPreferenceStore()
+          : new WebPreferenceStore(() => window?.localStorage);
+      },
+    },
+    {
+      provide: NetworkStatus,
+      useFactory: () =>
+        native
+          ? new CapacitorNetworkStatus()
+          : new WebNetworkStatus(inject(DOCUMENT).defaultView?.navigator),
+    },
     { provide: AppPlatform, useClass: IonicAppPlatform },
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
     { provide: Clock, useClass: SystemClock },

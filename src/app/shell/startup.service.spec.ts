@@ -136,8 +136,8 @@ describe('StartupService', () => {
       true,
       [
         'texts it',
-        'back key',
         'content it',
+        'back key',
         // The recipe of the day's picture, asked for as the home screen is being built.
         'picture https://pictures.test/it/recipes-imgs/11.jpg',
         'go /home/',
@@ -148,7 +148,7 @@ describe('StartupService', () => {
       'content without recipes has no picture to fetch ahead',
       { stored: 'it', recipes: [] },
       true,
-      ['texts it', 'back key', 'content it', 'go /home/', 'dialogs it'],
+      ['texts it', 'content it', 'back key', 'go /home/', 'dialogs it'],
     ],
     [
       'a first run proposes the device language',
@@ -172,7 +172,7 @@ describe('StartupService', () => {
       'a load given up on for another language opens the language choice',
       { stored: 'de', loads: false },
       true,
-      ['texts de', 'back key', 'content de', 'go /language-switcher/de'],
+      ['texts de', 'content de', 'back key', 'go /language-switcher/de'],
     ],
   ])('%s', async (_, options, followContent, expected) => {
     const t = setUp(options);
@@ -180,6 +180,19 @@ describe('StartupService', () => {
     // The texts are switched first; the language service switches them again later.
     const [first, ...rest] = t.calls;
     expect([first, ...rest.filter((call) => !call.startsWith('texts'))]).toEqual(expected);
+  });
+
+  it('asks for the content before the platform is ready, and goes home only once it is', async () => {
+    const t = setUp({ stored: 'it' });
+    let makeReady: () => void = () => undefined;
+    t.app.ready = () => new Promise<void>((resolve) => (makeReady = resolve));
+    const started = t.startup.run();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(t.calls).toContain('content it');
+    expect(t.calls.some((call) => call.startsWith('go '))).toBe(false);
+    makeReady();
+    expect(await started).toBe(true);
+    expect(t.calls).toContain('go /home/');
   });
 
   it('builds the dialogs only at an idle moment after the home screen is drawn', async () => {

@@ -68,10 +68,9 @@ export class StartupService {
    * or the user has gone to choose another language).
    */
   async run(): Promise<boolean> {
-    await this.app.ready();
-    // Large text from the first screen on, and again after the user changed it meanwhile.
-    void this.followSystemTextSize();
-    this.app.onResume(() => void this.followSystemTextSize());
+    // The reads and the content download need no ready platform: started at once, they overlap
+    // the rest of the app's own start rather than follow it.
+    const ready = this.app.ready();
     // Independent reads: asking both at once saves a round trip on a cold start.
     const [connected, stored] = await Promise.all([
       this.network.isConnected(),
@@ -87,6 +86,12 @@ export class StartupService {
     );
     this.useTexts(plan.language);
     void this.languageService.setLanguage(plan.language);
+    const loading = plan.destination === 'home' ? this.content.getInfo(plan.language) : null;
+
+    await ready;
+    // Large text from the first screen on, and again after the user changed it meanwhile.
+    void this.followSystemTextSize();
+    this.app.onResume(() => void this.followSystemTextSize());
 
     if (plan.destination === 'connection-error') {
       this.firstScreenChosen = true;
@@ -99,7 +104,7 @@ export class StartupService {
       this.showPlainScreen(['/language-switcher', plan.language]);
       return true;
     }
-    const loaded = await this.content.getInfo(plan.language);
+    const loaded = await loading;
     this.firstScreenChosen = true;
     if (!loaded) {
       // The user asked for another language rather than wait for this one's content.
