@@ -1,9 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { cartOutline, fastFood, fish, flash } from 'ionicons/icons';
 
 import { SectionHeadingComponent } from './section-heading.component';
 
 describe('SectionHeadingComponent', () => {
+  // The screens register the icons they name; here the test does.
+  beforeAll(() => addIcons({ cartOutline, fastFood, fish, flash }));
+
   async function render(inputs: Record<string, unknown>): Promise<HTMLElement> {
     await TestBed.configureTestingModule({
       imports: [SectionHeadingComponent],
