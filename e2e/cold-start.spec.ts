@@ -130,3 +130,45 @@ test('the picture of the day is asked for before the home screen is built', asyn
   ]);
   expect(pictureAskedAt).toBeLessThan(homeBuiltAt!);
 });
+
+test.describe('the content document', () => {
+  test('is asked for once, before the app has started, and the home screen is drawn from it', async ({
+    page,
+  }) => {
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url() === `${CONTENT_URL}/en/en.json`) {
+        asked.push(asked.length);
+      }
+    });
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('ion-router-outlet')) {
+          document.documentElement.dataset['outletAt'] = String(performance.now());
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await startInEnglish(page);
+    await expect(shown(page, 'app-home').locator('.day-name')).not.toBeEmpty();
+    expect(asked).toHaveLength(1);
+    // Asked for as the page's script starts, before the app has drawn anything.
+    const [documentAskedAt, outletAt] = await page.evaluate((url) => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name === url);
+      return [entry?.startTime, Number(document.documentElement.dataset['outletAt'])];
+    }, `${CONTENT_URL}/en/en.json`);
+    expect(documentAskedAt).toBeLessThan(outletAt!);
+  });
+
+  test('is not asked for ahead without a stored language', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.json') && request.url().startsWith(CONTENT_URL)) {
+        asked.push(request.url());
+      }
+    });
+    await page.goto('/');
+    await expect(shown(page, 'app-language-switcher')).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+});

@@ -41,6 +41,14 @@ const VIBRATION_MS = 800;
 /** The same in browsers, as a pattern of two pulses. */
 const VIBRATION_PATTERN = [400, 200, 400];
 
+/** The device's preferences on a phone; the page's local storage in a browser. */
+export function createPreferenceStore(document: Document): PreferenceStore {
+  const window = document.defaultView;
+  return Capacitor.isNativePlatform()
+    ? new CapacitorPreferenceStore()
+    : new WebPreferenceStore(() => window?.localStorage);
+}
+
 /**
  * The real platform adapters, for phones and browsers. The plugins that only cooking uses are
  * imported on first use, so that they stay out of the app's first download; each is handed
@@ -51,15 +59,7 @@ export function providePlatform(): Provider[] {
   const webAdSettings = readWebAdSettings(globalThis.location?.search ?? '');
   const native = Capacitor.isNativePlatform();
   return [
-    {
-      provide: PreferenceStore,
-      useFactory: () => {
-        const window = inject(DOCUMENT).defaultView;
-        return native
-          ? new CapacitorPreferenceStore()
-          : new WebPreferenceStore(() => window?.localStorage);
-      },
-    },
+    { provide: PreferenceStore, useFactory: () => createPreferenceStore(inject(DOCUMENT)) },
     {
       provide: NetworkStatus,
       useFactory: () =>

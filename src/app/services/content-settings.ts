@@ -9,10 +9,15 @@ export interface ContentSettings {
   readonly timeoutMs: number;
 }
 
+/** The content server this build was made for, without a trailing slash. */
+export function builtContentBaseUrl(): string {
+  return environment.contentBaseUrl.replace(/\/+$/, '');
+}
+
 export const CONTENT_SETTINGS = new InjectionToken<ContentSettings>('ContentSettings', {
   providedIn: 'root',
   factory: () => ({
-    baseUrl: environment.contentBaseUrl.replace(/\/+$/, ''),
+    baseUrl: builtContentBaseUrl(),
     timeoutMs: environment.contentTimeoutMs,
   }),
 });

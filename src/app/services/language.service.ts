@@ -5,6 +5,7 @@ import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { PreferenceStore } from '../platform/preference-store';
 import {
   DEFAULT_LANGUAGE,
+  LANGUAGE_PREFERENCE_KEY,
   LanguageCode,
   OFFERED_LANGUAGES,
   offeredLanguageOf,
@@ -20,7 +21,7 @@ export class LanguageService {
   /** Reordered in place each time a language is applied: the latest one comes first. */
   private readonly languages: LanguageCode[] = [...OFFERED_LANGUAGES];
   private readonly defaultLanguage = DEFAULT_LANGUAGE;
-  private readonly langKey = 'verdalo-selected-lang';
+  private readonly langKey = LANGUAGE_PREFERENCE_KEY;
 
   private readonly language = new BehaviorSubject<LanguageCode | ''>('');
   private readonly orderedLanguages = new BehaviorSubject<readonly LanguageCode[]>([]);

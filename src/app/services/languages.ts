@@ -4,6 +4,9 @@ export { isOfferedLanguage, type LanguageCode, OFFERED_LANGUAGES } from './conte
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
+/** The preference that holds the language the user chose. */
+export const LANGUAGE_PREFERENCE_KEY = 'verdalo-selected-lang';
+
 /** A language tag as people and systems write it: "de", "DE", "de-DE", "pt_PT", " en ". */
 const LANGUAGE_TAG = /^([a-z]{2})(?:[-_][a-z0-9]{1,8})*$/;
 

@@ -1,0 +1,46 @@
+import { FakePreferenceStore } from '../platform/testing/fake-preference-store';
+import { preloadStoredContent } from './content-preload';
+
+const BASE = 'https://content.test/app';
+
+/** The preload links in the head after a preload with `stored` in the preferences. */
+async function preloadsFor(stored: string | undefined, online = true): Promise<HTMLLinkElement[]> {
+  const preferences = new FakePreferenceStore(
+    stored === undefined ? {} : { 'verdalo-selected-lang': stored },
+  );
+  const page = document.implementation.createHTMLDocument('app');
+  Object.defineProperty(page, 'defaultView', { value: { navigator: { onLine: online } } });
+  await preloadStoredContent(preferences, page, BASE);
+  return [...page.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+}
+
+describe('preloadStoredContent', () => {
+  it('asks for the stored language content as the app asks for it', async () => {
+    const [link, ...more] = await preloadsFor('de');
+    expect(more).toEqual([]);
+    expect(link?.getAttribute('href')).toBe(`${BASE}/de/de.json`);
+    expect(link?.getAttribute('as')).toBe('fetch');
+    expect(link?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it.each([
+    ['a stored tag the start-up also reads as German', 'de-DE ', 1],
+    ['no stored language (the language choice comes first)', undefined, 0],
+    ['a language not offered', 'ru', 0],
+    ['a value that would change the address', '../../admin', 0],
+  ])('%s: %i link(s)', async (_, stored, links) => {
+    expect(await preloadsFor(stored)).toHaveLength(links);
+  });
+
+  it('asks for nothing offline, where the start-up shows the connection error', async () => {
+    expect(await preloadsFor('de', false)).toEqual([]);
+  });
+
+  it('asks for nothing, and does not fail, when the preferences cannot be read', async () => {
+    const preferences = new FakePreferenceStore({ 'verdalo-selected-lang': 'de' });
+    preferences.failReads = true;
+    const page = document.implementation.createHTMLDocument('app');
+    await expect(preloadStoredContent(preferences, page, BASE)).resolves.toBeUndefined();
+    expect(page.head.querySelector('link')).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import { PreferenceStore } from '../platform/preference-store';
+import { documentPath } from '../services/content-layout';
+import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../services/languages';
+
+/**
+ * Asks the browser for the stored language's content as the page's script starts, ahead of the
+ * app: a preload link, which the app's own request for the same address then takes its answer
+ * from. Run before the app is started, the request goes out at once; asked for by the app, it
+ * waited for the app's own start to be over. Nothing is asked for without a stored language or
+ * while the device reports itself offline (the start-up then shows another screen).
+ */
+export async function preloadStoredContent(
+  preferences: PreferenceStore,
+  document: Document,
+  contentBaseUrl: string,
+): Promise<void> {
+  if (document.defaultView?.navigator.onLine === false) {
+    return;
+  }
+  let stored: string | null;
+  try {
+    stored = await preferences.get(LANGUAGE_PREFERENCE_KEY);
+  } catch {
+    // The start-up reads it again, and reports what went wrong.
+    return;
+  }
+  const code = offeredLanguageOf(stored);
+  if (!code) {
+    return;
+  }
+  const link = document.createElement('link');
+  link.setAttribute('rel', 'preload');
+  link.setAttribute('as', 'fetch');
+  // The app asks without credentials, and a preload serves only a request made the same way.
+  link.setAttribute('crossorigin', 'anonymous');
+  link.setAttribute('href', `${contentBaseUrl}/${documentPath(code)}`);
+  document.head.append(link);
+}
