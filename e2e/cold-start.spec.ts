@@ -113,51 +113,53 @@ test.describe('the dialogs built ahead', () => {
   });
 });
 
-test('the picture of the day is asked for before the home screen is built', async ({ page }) => {
-  await page.addInitScript(() => {
+/** Notes when an element matching `selector` is first in the page, read by `firstAttachedAt`. */
+async function noteFirstAttached(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((watched) => {
     new MutationObserver((_, observer) => {
-      if (document.querySelector('app-home')) {
-        document.documentElement.dataset['homeBuiltAt'] = String(performance.now());
+      if (document.querySelector(watched)) {
+        document.documentElement.dataset['firstAttachedAt'] = String(performance.now());
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, selector);
+}
+
+const firstAttachedAt = (page: Page) =>
+  page.evaluate(() => Number(document.documentElement.dataset['firstAttachedAt']));
+
+/** When the page first asked for a resource whose address contains `part`. */
+const askedAt = (page: Page, part: string) =>
+  page.evaluate(
+    (part) =>
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))
+        ?.startTime,
+    part,
+  );
+
+test('the picture of the day is asked for before the home screen is built', async ({ page }) => {
+  await noteFirstAttached(page, 'app-home');
   await startInEnglish(page);
-  const [pictureAskedAt, homeBuiltAt] = await page.evaluate(() => [
-    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/recipes-imgs/'))
-      ?.startTime,
-    Number(document.documentElement.dataset['homeBuiltAt']),
-  ]);
-  expect(pictureAskedAt).toBeLessThan(homeBuiltAt!);
+  expect(await askedAt(page, '/recipes-imgs/')).toBeLessThan(await firstAttachedAt(page));
 });
 
 test.describe('the content document', () => {
   test('is asked for once, before the app has started, and the home screen is drawn from it', async ({
     page,
   }) => {
-    const asked: number[] = [];
+    const url = `${CONTENT_URL}/en/en.json`;
+    let asked = 0;
     page.on('request', (request) => {
-      if (request.url() === `${CONTENT_URL}/en/en.json`) {
-        asked.push(asked.length);
+      if (request.url() === url) {
+        asked += 1;
       }
     });
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('ion-router-outlet')) {
-          document.documentElement.dataset['outletAt'] = String(performance.now());
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await noteFirstAttached(page, 'ion-router-outlet');
     await startInEnglish(page);
     await expect(shown(page, 'app-home').locator('.day-name')).not.toBeEmpty();
-    expect(asked).toHaveLength(1);
+    expect(asked).toBe(1);
     // Asked for as the page's script starts, before the app has drawn anything.
-    const [documentAskedAt, outletAt] = await page.evaluate((url) => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name === url);
-      return [entry?.startTime, Number(document.documentElement.dataset['outletAt'])];
-    }, `${CONTENT_URL}/en/en.json`);
-    expect(documentAskedAt).toBeLessThan(outletAt!);
+    expect(await askedAt(page, url)).toBeLessThan(await firstAttachedAt(page));
   });
 
   test('is not asked for ahead without a stored language', async ({ page }) => {

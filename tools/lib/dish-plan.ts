@@ -6,7 +6,7 @@
 import type { LanguageCode } from '../../src/app/services/content-layout';
 import { blend, mix } from './art-kit';
 import type { CategoryKind, Cue, DishKind, IngredientId, Role } from './food-catalogue';
-import { INGREDIENTS } from './food-catalogue';
+import { CUES, INGREDIENTS } from './food-catalogue';
 import {
   categoryKindOf,
   dishKindOf,
@@ -57,36 +57,10 @@ const LINE_CUES: readonly Cue[] = [
   'shells',
   'twists',
 ];
-const NAME_CUES: readonly Cue[] = [
-  'fillet',
-  'longPasta',
-  'fried',
-  'poached',
-  'scrambled',
-  'boiled',
-  'baked',
-  'grilled',
-  'stuffed',
-  'rolled',
-  'balls',
-  'crust',
-  'parcel',
-  'mash',
-  'cold',
-  'curry',
-  'carpaccio',
-  'galette',
-  'muffin',
-  'biscuit',
-  'sauce',
-  'green',
-  'escalope',
-  'legs',
-  'tian',
-  'tortilla',
-  'shells',
-  'twists',
-];
+/** A name gives every cue but those only an ingredient's line or a step can give. */
+const NAME_CUES: readonly Cue[] = CUES.filter(
+  (cue) => cue !== 'blend' && cue !== 'whole' && cue !== 'halved',
+);
 const STEP_CUES: readonly Cue[] = ['blend', 'poached', 'boiled', 'fried', 'scrambled'];
 
 function cuesIn(text: string, lg: LanguageCode, cues: readonly Cue[]): Set<Cue> {

@@ -10,19 +10,13 @@ import { ContentService } from '../services/content.service';
 import { Recipe } from '../services/content-document';
 import { FirstScreenService } from '../services/first-screen.service';
 import { PicturePreloader } from '../services/picture-preloader.service';
+import { recipe } from '../services/testing/content-fixtures';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
 
 const OFFERED = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
 /** On the fake clock's day, 1 January, the first of these is the recipe of the day. */
-const RECIPES = [11, 12, 13].map((id) => ({
-  id,
-  recipe: `Recipe ${id}`,
-  time: '',
-  servings: '',
-  ingredients: [],
-  steps: [],
-}));
+const RECIPES = [11, 12, 13].map((id) => recipe(id));
 
 describe('planStart', () => {
   it.each([

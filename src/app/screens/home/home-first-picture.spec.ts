@@ -1,14 +1,7 @@
-import { Recipe } from '../../services/content-document';
+import { recipe } from '../../services/testing/content-fixtures';
 import { homeFirstPicture } from './home-first-picture';
 
-const recipes: Recipe[] = [7, 3, 9].map((id) => ({
-  id,
-  recipe: `Recipe ${id}`,
-  time: '',
-  servings: '',
-  ingredients: [],
-  steps: [],
-}));
+const recipes = [7, 3, 9].map((id) => recipe(id));
 const FOLDER = 'https://pictures.test/en/recipes-imgs';
 
 describe('homeFirstPicture', () => {
