@@ -141,10 +141,11 @@ export class ContentScroll {
     if (view.height === 0) {
       return;
     }
-    this.record(top);
     for (const follower of this.followers) {
       follower.follow(view);
     }
+    // Noted once the lines for this view are drawn: a jump lands among lines that were not.
+    this.record(top);
   }
 
   /** Notes the first row that reaches into the view, and where it is. */
