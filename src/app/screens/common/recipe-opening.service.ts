@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal, untracked } from '@angular/core';
-import { Router } from '@angular/router';
+import { Navigation, Router } from '@angular/router';
 
 import { scaleIngredient } from '../../cooking/quantity-scaler';
 import { servingsFactor, ServingsRange, servingsRange } from '../../cooking/servings-range';
@@ -73,9 +73,9 @@ export class RecipeOpening {
 }
 
 /**
- * Decides when an opening starts over. Each time the recipe screen comes into view it is a new
- * opening (ticks empty, the recipe's own servings), except when the cook comes back to it from
- * its own cook mode; the cook mode carries on the opening of the recipe it belongs to.
+ * Decides when an opening starts over. Each time a recipe is opened it is a new opening (ticks
+ * empty, the recipe's own servings), except when the cook comes back to it: from its own cook
+ * mode, or back through the history; the cook mode carries on the opening of its recipe.
  */
 @Injectable({ providedIn: 'root' })
 export class RecipeOpeningService {
@@ -97,20 +97,36 @@ export class RecipeOpeningService {
     return current?.recipe === recipe ? current : this.start(recipeId, recipe, language);
   }
 
+  /** The opening of a recipe screen come back to, which its cook mode then carries on. */
+  resume(opening: RecipeOpening): void {
+    this.current = opening;
+  }
+
   private start(recipeId: string, recipe: Recipe, language: LanguageCode): RecipeOpening {
     this.current = new RecipeOpening(recipeId, recipe, language);
     return this.current;
   }
 
+  /**
+   * Whether the screen coming into view is come back to through the history (the back key, the
+   * back button) rather than opened by a tap.
+   */
+  comingBack(): boolean {
+    return untracked(() => this.latestNavigation()?.trigger === 'popstate');
+  }
+
   /** Whether the screen before the one being opened was the cook mode of this recipe. */
   private cameFromCookMode(recipeId: string): boolean {
-    // While the router is still on its way, the navigation in hand is this one; after, the last.
-    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
-    const previous = navigation?.previousNavigation?.finalUrl;
+    const previous = this.latestNavigation()?.previousNavigation?.finalUrl;
     if (!previous) {
       return false;
     }
     const id = COOK_URL.exec(this.router.serializeUrl(previous))?.[1];
     return routeRecipeId(id) === recipeId;
+  }
+
+  /** While the router is still on its way, the navigation in hand is this one; after, the last. */
+  private latestNavigation(): Navigation | null {
+    return this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
   }
 }

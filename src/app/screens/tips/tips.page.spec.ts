@@ -7,7 +7,6 @@ import { Tip } from '../../services/content-document';
 import { LanguageService } from '../../services/language.service';
 import { contentDocument } from '../../services/testing/content-fixtures';
 import { contentTestProviders, loadTestContent } from '../../services/testing/content-test-bed';
-import { enterView } from '../common/testing/enter-view';
 import { TipsPage } from './tips.page';
 
 describe('TipsPage', () => {
@@ -67,7 +66,7 @@ describe('TipsPage', () => {
     expect(shown(await render())).toEqual({ title: 'Tips for diabetes', tips: [] });
   });
 
-  it('shows the tips of a language saved meanwhile when a kept screen comes back', async () => {
+  it('shows the tips of a language saved meanwhile on a kept screen, without coming back to it', async () => {
     await setUp([{ title: 'Walk', tip: 'Walk after dinner.' }]);
     const fixture = await render();
 
@@ -76,7 +75,7 @@ describe('TipsPage', () => {
       tips: [{ title: 'Gehen', tip: 'Nach dem Essen spazieren gehen.' }],
     });
     await TestBed.inject(LanguageService).setLanguage('de');
-    await enterView(fixture);
+    await fixture.whenStable();
 
     expect(shown(fixture)).toEqual({
       title: 'Tipps bei Diabetes',
