@@ -112,8 +112,10 @@ export async function putAtTop(page: Page, list: Locator, index: number): Promis
 }
 
 /**
- * Counts, from now on, the pixels of empty list in view in each painted frame (the spaces that
- * stand for lines not drawn); `read` gives the most seen in one frame and the frames with any.
+ * Counts, from now on, the pixels of empty list in view in each frame as it is painted (the
+ * spaces that stand for lines not drawn); `read` gives the most seen in one frame and the frames
+ * with any. A frame is looked at after its layout and after the list's own resize callback,
+ * just before it is painted: a probe resized at every frame is observed after the list's lines.
  */
 export async function watchEmptyList(
   list: Locator,
@@ -123,13 +125,13 @@ export async function watchEmptyList(
     const scroller = await content.getScrollElement();
     const record = { maxPx: 0, frames: 0 };
     (window as unknown as { e2eEmptyList: typeof record }).e2eEmptyList = record;
-    const sample = () => {
-      if (!element.isConnected) {
-        return;
-      }
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;top:0;left:0;height:1px;width:1px;visibility:hidden';
+    document.body.append(probe);
+    const look = () => {
       const view = scroller.getBoundingClientRect();
       let empty = 0;
-      if (view.height > 0) {
+      if (element.isConnected && view.height > 0) {
         for (const space of element.querySelectorAll('.space')) {
           const box = space.getBoundingClientRect();
           empty += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
@@ -139,10 +141,13 @@ export async function watchEmptyList(
         record.frames += 1;
         record.maxPx = Math.max(record.maxPx, Math.round(empty));
       }
-      // Read once the frame is painted, after the list has had its say in it.
-      requestAnimationFrame(() => setTimeout(sample));
     };
-    requestAnimationFrame(() => setTimeout(sample));
+    new ResizeObserver(look).observe(probe);
+    const everyFrame = () => {
+      probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
   });
   return () =>
     list.evaluate(

@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal, untracked } from '@angular/core';
-import { Navigation, Router } from '@angular/router';
+import { Navigation, NavigationStart, Router } from '@angular/router';
 
 import { scaleIngredient } from '../../cooking/quantity-scaler';
 import { servingsFactor, ServingsRange, servingsRange } from '../../cooking/servings-range';
@@ -81,6 +81,20 @@ export class RecipeOpening {
 export class RecipeOpeningService {
   private readonly router = inject(Router);
   private current?: RecipeOpening;
+  /** The id of the latest navigation forward, and whether the latest one went back from it. */
+  private lastForward = 0;
+  private back = false;
+
+  constructor() {
+    // As the outlet tells them: a step back in the history restores an older navigation.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        const id = event.restoredState?.navigationId ?? event.id;
+        this.back = id < this.lastForward;
+        this.lastForward = this.back ? id : event.id;
+      }
+    });
+  }
 
   /** For the recipe screen of `recipeId` (the route's text id) as it comes into view. */
   forRecipeScreen(recipeId: string, recipe: Recipe, language: LanguageCode): RecipeOpening {
@@ -109,10 +123,10 @@ export class RecipeOpeningService {
 
   /**
    * Whether the screen coming into view is come back to through the history (the back key, the
-   * back button) rather than opened by a tap.
+   * back button) rather than opened by a tap or a link.
    */
   comingBack(): boolean {
-    return untracked(() => this.latestNavigation()?.trigger === 'popstate');
+    return this.back;
   }
 
   /** Whether the screen before the one being opened was the cook mode of this recipe. */

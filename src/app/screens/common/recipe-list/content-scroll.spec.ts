@@ -88,13 +88,34 @@ describe('ContentScroll', () => {
     expect(state.scrollTop).toBe(0);
   });
 
-  it('tells its lists the new view when the window changes size', async () => {
+  it('tells its lists the new view when the window changes size, the reader’s row in place', async () => {
     const { state, content } = page();
+    state.scrollTop = 1030;
     const { follower } = await following(content);
+    const scrolledWhenFollowed: number[] = [];
+    vi.mocked(follower.follow).mockImplementation(() => {
+      scrolledWhenFollowed.push(state.scrollTop);
+      return false;
+    });
+    // Narrower, rows 2 and 4 wrap onto another line before their new heights are measured.
     state.viewHeight = 400;
+    state.heights[2] = 130;
+    state.heights[4] = 130;
     window.dispatchEvent(new Event('resize'));
     await vi.advanceTimersByTimeAsync(50);
     expect(follower.follow).toHaveBeenLastCalledWith({ top: 50, height: 400 });
+    expect(scrolledWhenFollowed).toEqual([1090]);
+  });
+
+  it('keeps a scroll made since the row at the top was noted', async () => {
+    const { state, content } = page();
+    state.scrollTop = 1030;
+    const { scroll } = await following(content);
+    // A script scrolls before the scroll event is dispatched, then rows above grow.
+    state.scrollTop = 1230;
+    state.heights[2] = 160;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(1290);
   });
 
   it('notes the row at the top once the lists have drawn the rows for the view', async () => {
