@@ -47,7 +47,7 @@ const policy = contentSecurityPolicy(new URL(checked.base).origin);
 let html = withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy);
 // Fetched with the page's script, in one go, rather than each once the chunk importing it has
 // arrived: one round trip instead of three on a phone's link (npm run bench:start).
-const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+const metafile = JSON.parse(readFileSync(join(outputPath, 'browser-stats.json'), 'utf8'));
 const firstScreenChunks = chunksToPreload(html, metafile, FIRST_SCREEN_SOURCES);
 html = withModulePreloads(html, firstScreenChunks);
 writeFileSync(indexPath, html);
