@@ -1,4 +1,4 @@
-import { FocusReturn } from '../services/focus-return';
+import { FocusReturn } from '../dialogs/focus-return';
 import {
   AdListenerHandle,
   AdReward,
