@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ContentService } from '../../services/content.service';
+import { ContentService } from '../../content/content.service';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 
 /** The tips of the current language; the way in decides whether they are open. */

@@ -6,8 +6,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LanguageService } from '../../../services/language.service';
-import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../services/languages';
+import { LanguageService } from '../../../language/language.service';
+import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../language/languages';
 
 /**
  * The offered languages as one radio button each, named in the current texts, in the published
