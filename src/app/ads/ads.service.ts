@@ -49,10 +49,9 @@ export class AdsService {
   private onReward: ((amount: number) => void) | null = null;
 
   constructor() {
-    // Advertising follows the switch of the content in force, from the first load on.
+    // Advertising follows the switch of the content in force, which only a load changes.
     effect(() => {
       if (this.content.getLoads() > 0) {
-        this.content.getAdsEnabled();
         untracked(() => void this.initAds());
       }
     });

@@ -6,7 +6,7 @@ import {
   ElementRef,
   inject,
   input,
-  signal,
+  linkedSignal,
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -42,7 +42,7 @@ import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
-import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.service';
+import { COOK_PATH, RecipeOpening, RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
@@ -101,17 +101,11 @@ export class RecipePage {
     const id = this.recipeId();
     return id !== null && this.content.isFavRecipe(id);
   });
-  /** Moves each time the kept screen is opened anew rather than come back to. */
-  private readonly openedAgain = signal(0);
-  /** The ticks and servings of this opening, which the cook mode shares. */
-  protected readonly opening = computed(() => {
-    this.openedAgain();
-    const id = this.recipeId();
-    const recipe = this.recipe();
-    return id !== null && recipe
-      ? untracked(() => this.openings.forRecipeScreen(id, recipe, this.language()))
-      : undefined;
-  });
+  /**
+   * The ticks and servings of this opening, which the cook mode shares; a new one when the kept
+   * screen is opened again.
+   */
+  protected readonly opening = linkedSignal(() => this.openingOf(this.recipeId(), this.recipe()));
   protected readonly found = computed(() => this.recipe() !== undefined);
   protected readonly stepRecipe = computed(() => {
     const recipe = this.recipe();
@@ -145,7 +139,7 @@ export class RecipePage {
       if (!shown) {
         shown = true;
       } else if (!this.openings.comingBack()) {
-        this.openedAgain.update((count) => count + 1);
+        this.opening.set(this.openingOf(untracked(this.recipeId), untracked(this.recipe)));
       } else {
         const opening = untracked(this.opening);
         if (opening) {
@@ -155,6 +149,12 @@ export class RecipePage {
     };
     host.addEventListener('ionViewWillEnter', entered);
     inject(DestroyRef).onDestroy(() => host.removeEventListener('ionViewWillEnter', entered));
+  }
+
+  private openingOf(id: string | null, recipe: Recipe | undefined): RecipeOpening | undefined {
+    return id !== null && recipe
+      ? untracked(() => this.openings.forRecipeScreen(id, recipe, this.language()))
+      : undefined;
   }
 
   protected goHome(): void {
