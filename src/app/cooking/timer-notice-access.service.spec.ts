@@ -2,8 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ExactAlarmDialogService } from '../dialogs/exact-alarm-dialog.service';
-import { ExactAlarmSetting, NoticePermission } from '../platform/timer-notifications';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
+import { ExactAlarmSetting, NoticePermission } from '../platform/timer-notifications';
 import { CookTimerRequest, CookTimersService } from './cook-timers.service';
 import { TimerNoticeAccessService } from './timer-notice-access.service';
 

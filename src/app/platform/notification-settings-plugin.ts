@@ -6,6 +6,5 @@ export interface NotificationSettingsPlugin {
   open(): Promise<void>;
 }
 
-export const NotificationSettings = registerPlugin<NotificationSettingsPlugin>(
-  'NotificationSettings',
-);
+export const NotificationSettings =
+  registerPlugin<NotificationSettingsPlugin>('NotificationSettings');

@@ -113,9 +113,7 @@ export function providePlatform(): Provider[] {
                   api: m.LocalNotifications,
                 })),
               () =>
-                import('./notification-settings-plugin').then((m) =>
-                  m.NotificationSettings.open(),
-                ),
+                import('./notification-settings-plugin').then((m) => m.NotificationSettings.open()),
             )
           : new WebTimerNotifications(browserNotificationApi(inject(DOCUMENT).defaultView)),
     },
