@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { OverlayControllers } from '../services/overlay-controllers';
+import { OverlayControllers } from './overlay-controllers';
 
 /**
  * Explains, once, why a timer needs the system's exact-alarm setting to ring on time with the
