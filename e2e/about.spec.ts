@@ -44,7 +44,7 @@ test.describe('the About screen', () => {
       `The recipes, tips and pictures are published for Verdalo and downloaded from ${new URL(CONTENT_URL).host}.`,
     );
     // The list the build wrote from node_modules, shown as it is.
-    const licences = about(page).locator('pre.licence-text');
+    const licences = about(page).locator('.licence-list');
     await expect(licences).toContainText('@angular/core');
     await expect(licences).toContainText('rxjs');
     await expect(licences).toContainText('Apache License');
@@ -101,7 +101,7 @@ test.describe('the About screen without its licence list', () => {
     );
     fail = false;
     await about(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(about(page).locator('pre.licence-text')).toContainText('@angular/core');
+    await expect(about(page).locator('.licence-list')).toContainText('@angular/core');
   });
 });
 

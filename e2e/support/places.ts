@@ -137,7 +137,7 @@ export const PLACES: readonly Place[] = [
     name: 'about',
     reach: async (page, lang) => {
       await screen(page, lang, '/about', 'app-about');
-      await expect(shown(page, 'app-about').locator('.licence-text')).toBeVisible();
+      await expect(shown(page, 'app-about').locator('.licence-list')).toBeVisible();
     },
   },
   {

@@ -40,9 +40,15 @@ export class AboutPage {
   protected readonly privacyPolicyUrl = privacyPolicyUrl(environment.privacyPolicyUrl);
   private readonly licenceList = inject(LicenceListService);
   protected readonly licences = this.licenceList.load();
-  protected readonly licenceText = computed(() => {
+  /** One block per licence: the list separates them by a line of dashes, too wide for a phone. */
+  protected readonly licenceSections = computed(() => {
     const list = this.licences();
-    return list.state === 'loaded' ? list.text : '';
+    return list.state === 'loaded'
+      ? list.text
+          .split(/\n-{20,}\n/)
+          .map((section) => section.trim())
+          .filter((section) => section !== '')
+      : [];
   });
 
   constructor() {
