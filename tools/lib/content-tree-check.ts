@@ -15,6 +15,7 @@ import {
   PICTURE_FOLDER_KINDS,
   PictureFolder,
 } from '../../src/app/services/content-layout';
+import { energyWarnings } from '../publisher/nutrition/energy-check';
 import { documentPictures } from './document-pictures';
 
 export interface ContentTreeReport {
@@ -114,6 +115,9 @@ async function readDocument(
   const result = checkContentDocument(body);
   for (const issue of result.issues) {
     report.issue(place, issue);
+  }
+  for (const warning of energyWarnings(body)) {
+    report.warning(`${place}: ${warning}`);
   }
   const sizeIssue = checkContentSize(bytes.length);
   if (sizeIssue !== null) {
