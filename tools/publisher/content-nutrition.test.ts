@@ -32,7 +32,11 @@ function reader(lg: LanguageCode): LineReader {
   return found;
 }
 
-function grams(reading: LineReading): string {
+function grams(readings: readonly LineReading[]): string {
+  return readings.map(part).join(' + ');
+}
+
+function part(reading: LineReading): string {
   switch (reading.kind) {
     case 'food':
       return `${reading.food} ${Math.round(reading.grams * 10) / 10}`;
@@ -89,8 +93,17 @@ describe('reading an ingredient line', () => {
     ['fr', '1 noix de beurre', 'butter 10'],
     ['es', '3 dientes de ajo, picados', 'garlic 15'],
     ['pt', '1 cebola média, picada', 'onion 150'],
+    ['pt', '1 polvo com cerca de 1,2 kg, descongelado', 'octopus 1200'],
+    ['fr', '120 g de chocolat noir à 70 % de cacao minimum', 'darkChocolate 120'],
+    // Several foods, each with its quantity; salt to taste beside a food.
+    ['de', '200 g Naturjoghurt mit 1 zerdrückten Knoblauchzehe', 'yoghurt 200 + garlic 5'],
+    ['it', '1 cipolla, 1 carota e 1 costa di sedano, tritati', 'onion 150 + carrot 80 + celery 40'],
+    ['pt', '1 alface, 2 tomates e 1 cebola, para a salada', 'lettuce 250 + tomato 240 + onion 150'],
+    ['fr', "1 bouquet de basilic et 3 gousses d'ail", 'negligible + garlic 15'],
+    ['de', 'Saft von ½ Zitrone, Salz, Pfeffer', 'lemon 17.5 + negligible, salty'],
+    ['en', '400 ml semi-skimmed milk, or half milk and half water', 'milk 412'],
     // The food named first; a longer negligible name around a food's name.
-    ['de', '200 g Naturjoghurt mit 1 zerdrückten Knoblauchzehe', 'yoghurt 200'],
+    ['en', '3 garlic cloves and a thumb-sized piece of ginger', 'garlic 15'],
     ['en', '1 tsp hot horseradish', 'negligible'],
     ['en', '2 strips orange zest', 'negligible'],
     ['en', '½ tsp chilli flakes', 'negligible'],

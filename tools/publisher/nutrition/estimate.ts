@@ -74,32 +74,38 @@ export function estimateRecipe(
   let salt = 0;
   let saltKnown = true;
   for (const line of ingredients) {
-    const reading = reader.read(line);
-    switch (reading.kind) {
-      case 'unread':
-        unread.push({ line, reason: reading.reason });
-        break;
-      case 'negligible':
-        saltKnown &&= !reading.salty;
-        break;
-      case 'salt':
-        salt += reading.grams;
-        break;
-      case 'food':
-        for (const [code, share] of FOODS[reading.food].parts) {
-          const per100 = table.get(code);
-          if (per100 === undefined) {
-            throw new Error(`the food table has no food ${code}`);
+    const readings = reader.read(line);
+    const missed = readings.find((reading) => reading.kind === 'unread');
+    if (missed !== undefined) {
+      unread.push({ line, reason: missed.reason });
+      continue;
+    }
+    for (const reading of readings) {
+      switch (reading.kind) {
+        case 'unread':
+          break;
+        case 'negligible':
+          saltKnown &&= !reading.salty;
+          break;
+        case 'salt':
+          salt += reading.grams;
+          break;
+        case 'food':
+          for (const [code, share] of FOODS[reading.food].parts) {
+            const per100 = table.get(code);
+            if (per100 === undefined) {
+              throw new Error(`the food table has no food ${code}`);
+            }
+            const grams = (reading.grams * share) / 100;
+            sum.carbs += per100.carbs * grams;
+            sum.sugars += per100.sugars * grams;
+            sum.fibre += per100.fibre * grams;
+            sum.protein += per100.protein * grams;
+            sum.fat += per100.fat * grams;
+            sum.sodium += per100.sodium * grams;
           }
-          const grams = (reading.grams * share) / 100;
-          sum.carbs += per100.carbs * grams;
-          sum.sugars += per100.sugars * grams;
-          sum.fibre += per100.fibre * grams;
-          sum.protein += per100.protein * grams;
-          sum.fat += per100.fat * grams;
-          sum.sodium += per100.sodium * grams;
-        }
-        break;
+          break;
+      }
     }
   }
   if (unread.length > 0 || servings === null) {

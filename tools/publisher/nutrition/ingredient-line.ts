@@ -1,6 +1,8 @@
 /**
- * Reads one ingredient line: which food, how many grams. A line is matched (a food and its
- * weight), negligible (only herbs, spices, water and the like) or unread, with the reason.
+ * Reads one ingredient line: which foods, how many grams. Each part of a line is matched (a food
+ * and its weight), negligible (only herbs, spices, water and the like) or unread, with the reason;
+ * a line names several foods when each has its own quantity ("1 onion, 1 carrot and 1 celery
+ * stick").
  */
 import type { Food, FoodId } from './foods';
 import { FOODS, SALT } from './foods';
@@ -24,23 +26,29 @@ const UNICODE_FRACTIONS: Readonly<Record<string, number>> = {
 
 /** Lower case without accents, fractions as decimals; hyphens only between digits are kept. */
 export function foldLine(text: string): string {
-  return text
-    .replace(
-      /(\d)?\s*([½⅓⅔¼¾⅛⅕])/g,
-      (_, whole: string | undefined, fraction: string) =>
-        ` ${(Number(whole ?? 0) + (UNICODE_FRACTIONS[fraction] ?? 0)).toFixed(3)}`,
-    )
-    .toLowerCase()
-    .replace(/œ/g, 'oe')
-    .replace(/æ/g, 'ae')
-    .replace(/ß/g, 'ss')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/×/g, 'x')
-    .replace(/['’]/g, ' ')
-    .replace(/(?<=[a-z])-|-(?=[a-z])/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    text
+      .replace(
+        /(\d+)?\s*([½⅓⅔¼¾⅛⅕])/g,
+        (_, whole: string | undefined, fraction: string) =>
+          ` ${(Number(whole ?? 0) + (UNICODE_FRACTIONS[fraction] ?? 0)).toFixed(3)}`,
+      )
+      .toLowerCase()
+      .replace(/œ/g, 'oe')
+      .replace(/æ/g, 'ae')
+      .replace(/ß/g, 'ss')
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/×/g, 'x')
+      .replace(/['’]/g, ' ')
+      .replace(/(?<=[a-z])-|-(?=[a-z])/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      // "1 1/2" is one quantity.
+      .replace(/(\d+) (\d+)\s*\/\s*(\d+)/g, (_, w: string, n: string, d: string) =>
+        String(Number(w) + Number(n) / Number(d)),
+      )
+  );
 }
 
 function escape(text: string): string {
@@ -73,6 +81,7 @@ function wordsPattern(list: string): string {
 }
 
 const NUMBER = String.raw`\d+(?:[.,]\d+)?(?:\s*/\s*\d+)?`;
+const LATER_WEIGHT = new RegExp(String.raw`(?<![\d.,])(${NUMBER})\s*(kg|g)(?![a-z])`);
 
 /** One language's compiled patterns. */
 export class LineReader {
@@ -86,6 +95,7 @@ export class LineReader {
   private readonly large: readonly Stem[];
   private readonly each: RegExp;
   private readonly perPiece: RegExp;
+  private readonly digitQuantity: RegExp;
   private readonly drainedWeight: readonly Stem[];
   private readonly numberWords: ReadonlyMap<string, number>;
 
@@ -113,17 +123,73 @@ export class LineReader {
     this.large = stems(words.large);
     this.each = new RegExp(`(?<![a-z])(?:${wordsPattern(words.each)})(?![a-z])`);
     this.drainedWeight = stems(words.drainedWeight);
+    this.digitQuantity = new RegExp(
+      `(?<![\\d.,/])${NUMBER}(?:\\s*(?:-|–|—|(?<![a-z])(?:${wordsPattern(words.rangeWords)})(?![a-z]))\\s*${NUMBER})?(?![\\d.,]|\\s*%)`,
+      'g',
+    );
     this.perPiece = new RegExp(
       `(?<![a-z])(?:${wordsPattern(words.each)})\\s+(?:ca\\.?\\s*|about\\s+)?(\\d+(?:[.,]\\d+)?)\\s*(kg|g)(?![a-z])`,
     );
   }
 
-  read(line: string): LineReading {
+  read(line: string): LineReading[] {
     const text = foldLine(line);
     // Stock and sauces are left out whatever they are made of ("low-salt chicken stock").
     if (firstMatch(this.salty, text) !== null) {
-      return { kind: 'negligible', salty: true };
+      return [{ kind: 'negligible', salty: true }];
     }
+    return this.parts(text).flatMap((part) => {
+      const reading = this.readPart(part);
+      // "Juice of ½ lemon, salt": salt to taste beside a food.
+      const salted =
+        reading.kind === 'food' &&
+        this.foods.some(([food, list]) => food === SALT && firstMatch(list, part) !== null);
+      return salted ? [reading, { kind: 'negligible', salty: true } as const] : [reading];
+    });
+  }
+
+  /**
+   * The line cut where a quantity outside brackets starts a part that names a food or a
+   * negligible thing; a part naming neither stays with its neighbour ("2 x" with "400 g tins").
+   */
+  private parts(text: string): string[] {
+    const masked = text.replace(/\([^)]*\)/g, (bracket) => ' '.repeat(bracket.length));
+    const starts = [...masked.matchAll(this.digitQuantity)].map((m) => m.index);
+    const cuts = [0, ...starts.filter((i) => i > 0), text.length];
+    const pieces: string[] = [];
+    for (let i = 0; i + 1 < cuts.length; i++) {
+      pieces.push(text.slice(cuts[i], cuts[i + 1]));
+    }
+    const names = (piece: string): boolean => {
+      const bare = piece.replace(/\([^)]*\)?/g, ' ');
+      return this.food(bare) !== null || firstMatch(this.negligible, bare) !== null;
+    };
+    const merged: string[] = [];
+    let pending = '';
+    pieces.forEach((piece, index) => {
+      const quantityFirst = index > 0 || starts[0] === 0;
+      if (!quantityFirst || !names(piece)) {
+        if (merged.length > 0 && quantityFirst) {
+          merged[merged.length - 1] += piece;
+        } else {
+          pending += piece;
+        }
+        return;
+      }
+      merged.push(pending + piece);
+      pending = '';
+    });
+    if (pending !== '') {
+      if (merged.length > 0) {
+        merged[merged.length - 1] += pending;
+      } else {
+        merged.push(pending);
+      }
+    }
+    return merged.map((piece) => piece.trim());
+  }
+
+  private readPart(text: string): LineReading {
     // The food named outside brackets comes first: "1 bunch soup greens (carrot, celeriac, leek)".
     const outside = text.replace(/\([^)]*\)/g, ' ');
     const inOutside = this.food(outside);
@@ -218,11 +284,7 @@ export class LineReader {
   private grams(text: string, food: Food | null): number | string {
     const bracket = this.bracketWeight.exec(text);
     const outside = bracket ? text.replace(bracket[0], ' ') : text;
-    // "1 1/2" and "1 0.500" (from "1 ½") are one quantity.
-    const joined = outside.replace(
-      /(\d+) (\d+)\s*\/\s*(\d+)/,
-      (_, w: string, n: string, d: string) => String(Number(w) + Number(n) / Number(d)),
-    );
+    const joined = outside;
     const found = this.quantity.exec(joined);
     let count = 1;
     let unit: UnitId | null = null;
@@ -258,6 +320,11 @@ export class LineReader {
       return (
         count * Number((perPiece[1] ?? '').replace(',', '.')) * (perPiece[2] === 'kg' ? 1000 : 1)
       );
+    }
+    // "1 polvo com cerca de 1,2 kg": a piece weighed further on in the line.
+    const laterWeight = unit === null || unit === 'piece' ? LATER_WEIGHT.exec(rest) : null;
+    if (laterWeight) {
+      return this.number(laterWeight[1] ?? '') * (laterWeight[2] === 'kg' ? 1000 : 1);
     }
     const afterUnit = unit === null ? rest : rest.replace(this.unitPattern(unit), '').trimStart();
     const tinAfterWeight = unit !== null && isWeighed(unit) && this.unit(afterUnit) === 'tin';
