@@ -107,6 +107,11 @@ describe('reading an ingredient line', () => {
     ['en', '1 tsp hot horseradish', 'negligible'],
     ['en', '2 strips orange zest', 'negligible'],
     ['en', '½ tsp chilli flakes', 'negligible'],
+    // Grated peel is left out, unless the juice goes in too.
+    ['it', 'La scorza grattugiata di 1/2 arancia', 'negligible'],
+    ['pt', 'Casca de 1 laranja, sem a parte branca', 'negligible'],
+    ['en', 'Zest and juice of 1 orange', 'orange 130'],
+    ['en', '150 g raw peeled king prawns', 'prawns 150'],
     // Negligible lines, and salt: counted with its amount, unknown "to taste".
     ['en', '1 tsp ground cumin', 'negligible'],
     ['it', 'Sale e pepe q.b.', 'negligible, salty'],

@@ -96,6 +96,8 @@ export class LineReader {
   private readonly each: RegExp;
   private readonly perPiece: RegExp;
   private readonly digitQuantity: RegExp;
+  private readonly zest: readonly Stem[];
+  private readonly juice: readonly Stem[];
   private readonly drainedWeight: readonly Stem[];
   private readonly numberWords: ReadonlyMap<string, number>;
 
@@ -123,6 +125,8 @@ export class LineReader {
     this.large = stems(words.large);
     this.each = new RegExp(`(?<![a-z])(?:${wordsPattern(words.each)})(?![a-z])`);
     this.drainedWeight = stems(words.drainedWeight);
+    this.zest = stems(words.zest);
+    this.juice = stems(words.juice);
     this.digitQuantity = new RegExp(
       `(?<![\\d.,/])${NUMBER}(?:\\s*(?:-|–|—|(?<![a-z])(?:${wordsPattern(words.rangeWords)})(?![a-z]))\\s*${NUMBER})?(?![\\d.,]|\\s*%)`,
       'g',
@@ -204,6 +208,15 @@ export class LineReader {
         : { kind: 'negligible', salty: false };
     }
     const food = found.food;
+    const zest = firstMatch(this.zest, outside);
+    if (
+      zest !== null &&
+      inOutside !== null &&
+      zest.index < found.match.index &&
+      firstMatch(this.juice, outside) === null
+    ) {
+      return { kind: 'negligible', salty: false };
+    }
     const grams = this.grams(text, food === SALT ? null : FOODS[food]);
     // Salt counts only when its amount stands before it ("1 pinch salt", not "salt, 1 pinch nutmeg").
     if (

@@ -8,7 +8,8 @@ export const IT: NutritionWords = {
     starch: 'amido maizena fecola',
     pasta:
       'spaghetti ^pasta$ penne rigatoni bucatini orecchiette trofie ditalini fusilli linguine tagliatelle',
-    wholewheatPasta: 'integrali$ pasta_integrale pasta_mista_integrale',
+    wholewheatPasta:
+      'pasta_integrale pasta_mista_integrale spaghetti_integrali bucatini_integrali orecchiette_integrali rigatoni_integrali trofie_integrali ditalini_integrali penne_integrali fusilli_integrali',
     wholeWheat: 'farro',
     couscous: 'couscous cuscus semola',
     bulgur: 'bulgur',
@@ -94,7 +95,7 @@ export const IT: NutritionWords = {
     oil: '^olio',
     pesto: 'pesto',
     chicken: 'petto_di_pollo ^pollo',
-    turkey: 'tacchino',
+    turkey: 'tacchino carne_macinata_di_tacchino',
     beef: 'manzo carne_macinata controfiletto',
     veal: 'vitello',
     lamb: 'agnello',
@@ -121,6 +122,8 @@ export const IT: NutritionWords = {
   negligible:
     'sale pepe acqua ghiaccio alloro cannella chiodi_di_garofano noce_moscata paprika peperoncino cumino curcuma zafferano timo rosmarino salvia prezzemolo menta mentuccia aneto erba_cipollina dragoncello basilico origano maggiorana finocchietto erbe vaniglia estratto_di_mandorla estratto senape aceto capperi brodo ^scorza vino lievito bicarbonato dolcificante gelatina spezie',
   salty: 'brodo capperi salsa_di_soia sale_grosso',
+  zest: 'scorza buccia',
+  juice: 'succo spremuta',
   units: {
     g: 'g gr grammi',
     kg: 'kg',

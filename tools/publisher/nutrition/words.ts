@@ -34,6 +34,10 @@ export interface NutritionWords {
   readonly negligible: string;
   /** Negligible stems that add salt in an amount the line does not give (stock, soy sauce). */
   readonly salty: string;
+  /** Stems of a fruit's grated peel: a part naming it before the fruit is left out ("zest of 1 lemon"). */
+  readonly zest: string;
+  /** Stems of juice, which keep such a part counted ("zest and juice of 1 orange"). */
+  readonly juice: string;
   /** Whole words of each unit, space-separated; "_" stands for a space. */
   readonly units: Readonly<Record<UnitId, string>>;
   /** Millilitres of this language's cup. */
