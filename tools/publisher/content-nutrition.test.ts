@@ -229,11 +229,20 @@ describe('a recipe per serving', () => {
     });
   });
 
-  it('leaves salt out when a line salts to taste, and counts it when weighed', () => {
-    const toTaste = estimateRecipe(['100 g rice', 'Salt'], '1', reader('en'), table);
+  it('counts salt when it is weighed', () => {
     const weighed = estimateRecipe(['100 g rice', '1 tsp salt'], '1', reader('en'), table);
-    expect(toTaste.ok && 'salt' in toTaste.nutrition).toBe(false);
     expect(weighed.ok && weighed.nutrition.salt).toBe(5);
+  });
+
+  it.each([
+    ['salted to taste', 'Salt and pepper'],
+    ['salty stock', '500 ml vegetable stock'],
+    ['bread, salted in the making', '2 slices wholemeal bread'],
+    ['cheese', '30 g Parmesan, grated'],
+    ['smoked fish', '200 g smoked haddock'],
+  ])('gives no salt figure with %s', (_, line) => {
+    const estimate = estimateRecipe(['100 g rice', line], '2', reader('en'), table);
+    expect(estimate.ok && 'salt' in estimate.nutrition).toBe(false);
   });
 
   it('gets no values without a number of servings', () => {

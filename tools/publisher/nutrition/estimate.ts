@@ -2,6 +2,7 @@
  * A recipe's nutrition per serving, summed from its ingredient lines over the food table.
  */
 import type { FoodTable } from './food-table';
+import type { Food } from './foods';
 import { FOODS } from './foods';
 import type { LineReader } from './ingredient-line';
 
@@ -91,6 +92,7 @@ export function estimateRecipe(
           salt += reading.grams;
           break;
         case 'food':
+          saltKnown &&= (FOODS[reading.food] as Food).salted !== true;
           for (const [code, share] of FOODS[reading.food].parts) {
             const per100 = table.get(code);
             if (per100 === undefined) {

@@ -24,6 +24,11 @@ export interface Food {
   readonly drained?: number;
   /** Net grams of the usual tin, when a recipe counts tins. */
   readonly tin?: number;
+  /**
+   * Salted in the making (bread, cheese, cured meat, olives, fish in brine): the table's food is
+   * the fresh one, so a recipe holding it gets no salt figure rather than one far too low.
+   */
+  readonly salted?: true;
 }
 
 /** Cooked pulses weigh about two and a half times the dry ones. */
@@ -61,14 +66,14 @@ export const FOODS = {
   polenta: { parts: [['A006', 1]], gramsPerMl: 0.7 },
   // Bread is not in the table: about 62 g of flour make 100 g of bread, so flour at that share
   // gives about 40 g (wholemeal) and 46 g (white) available carbohydrate in 100 g, as bread has.
-  wholemealBread: { parts: [['A019', 0.62]], slice: 35, piece: 60, gramsPerMl: 0.25 },
-  bread: { parts: [['A018', 0.62]], slice: 30, piece: 60, gramsPerMl: 0.25 },
+  wholemealBread: { salted: true, parts: [['A019', 0.62]], slice: 35, piece: 60, gramsPerMl: 0.25 },
+  bread: { salted: true, parts: [['A018', 0.62]], slice: 30, piece: 60, gramsPerMl: 0.25 },
   // Breadcrumbs are dried bread.
   // Maize and rye bread (broa): dry maize at a bread's share.
-  cornBread: { parts: [['A006', 0.7]], slice: 40 },
-  breadcrumbs: { parts: [['A019', 0.9]], gramsPerMl: 0.4 },
+  cornBread: { salted: true, parts: [['A006', 0.7]], slice: 40 },
+  breadcrumbs: { salted: true, parts: [['A019', 0.9]], gramsPerMl: 0.4 },
   // Tortillas and flatbreads: flour at the share of a flatbread (about 50 g carbohydrate).
-  tortilla: { parts: [['A018', 0.68]], piece: 40 },
+  tortilla: { salted: true, parts: [['A018', 0.68]], piece: 40 },
   sweetcorn: { parts: [['A008', 1]], gramsPerMl: 0.7, drained: 0.7, tin: 340 },
   potato: { parts: [['F006', 1]], piece: 150 },
   sweetPotato: { parts: [['F013', 1]], piece: 250 },
@@ -129,6 +134,7 @@ export const FOODS = {
   cucumber: { parts: [['D043', 1]], piece: 300 },
   // Pickled gherkins are sweetened: cucumber with about 3 g of sugar in 100 g.
   gherkin: {
+    salted: true,
     parts: [
       ['D043', 1],
       ['I001', 0.04],
@@ -170,7 +176,7 @@ export const FOODS = {
   artichoke: { parts: [['D032', 1]], piece: 120 },
   avocado: { parts: [['E007', 1]], piece: 150 },
   // Olives: their oily flesh is closest to avocado among the table's foods.
-  olives: { parts: [['E007', 1]], piece: 4, gramsPerMl: 0.6 },
+  olives: { salted: true, parts: [['E007', 1]], piece: 4, gramsPerMl: 0.6 },
 
   // Fruit
   apple: { parts: [['E001', 1]], piece: 150 },
@@ -253,7 +259,7 @@ export const FOODS = {
   },
   // Ripened cheeses have next to no carbohydrate; twice an egg's protein and fat (a cheese
   // holds less water) is closer to them than paneer.
-  cheese: { parts: [['M001', 2]], gramsPerMl: 0.4, slice: 20 },
+  cheese: { salted: true, parts: [['M001', 2]], gramsPerMl: 0.4, slice: 20 },
   // Butter is about 82 % milk fat: the table's ghee at that share.
   butter: { parts: [['T013', 0.82]], gramsPerMl: 0.95, piece: 10 },
   // Cream: milk fat and milk.
@@ -278,6 +284,7 @@ export const FOODS = {
   oil: { parts: [['T012', 1]], gramsPerMl: 0.92 },
   // Light mayonnaise: about a third oil.
   mayonnaise: {
+    salted: true,
     parts: [
       ['T012', 0.3],
       ['M003', 0.05],
@@ -286,6 +293,7 @@ export const FOODS = {
   },
   // Pesto is mostly oil, with pine nuts and cheese.
   pesto: {
+    salted: true,
     parts: [
       ['T012', 0.45],
       ['H017', 0.15],
@@ -311,16 +319,16 @@ export const FOODS = {
   lamb: { parts: [['O016', 1]], piece: 120 },
   pork: { parts: [['O049', 1]], piece: 150 },
   // Cured ham, bacon and other cured pork: the table's ham (fresh), the closest cut.
-  ham: { parts: [['O050', 1]], slice: 20 },
+  ham: { salted: true, parts: [['O050', 1]], slice: 20 },
   salmon: { parts: [['P068', 1]], piece: 130 },
   // Smoked and fresh trout, mackerel and herring: the table's mackerel.
   oilyFish: { parts: [['P034', 1]], piece: 120 },
-  herring: { parts: [['P034', 1]], piece: 60 },
+  herring: { salted: true, parts: [['P034', 1]], piece: 60 },
   // Cod, hake, haddock, pollock, sea bass, bream and other white fish: the table's sole.
   whiteFish: { parts: [['P079', 1]], piece: 140 },
-  tuna: { parts: [['P084', 1]], piece: 150, drained: 0.75, tin: 160 },
-  sardines: { parts: [['P071', 1]], piece: 40, drained: 0.75, tin: 120 },
-  anchovies: { parts: [['P003', 1]], piece: 4 },
+  tuna: { salted: true, parts: [['P084', 1]], piece: 150, drained: 0.75, tin: 160 },
+  sardines: { salted: true, parts: [['P071', 1]], piece: 40, drained: 0.75, tin: 120 },
+  anchovies: { salted: true, parts: [['P003', 1]], piece: 4 },
   prawns: { parts: [['S008', 1]], piece: 15 },
   // Mussels are weighed in their shells, about a quarter of which is meat: the table's clams.
   mussels: { parts: [['R001', 0.25]] },

@@ -97,6 +97,7 @@ export class LineReader {
   private readonly perPiece: RegExp;
   private readonly digitQuantity: RegExp;
   private readonly zest: readonly Stem[];
+  private readonly cured: readonly Stem[];
   private readonly juice: readonly Stem[];
   private readonly drainedWeight: readonly Stem[];
   private readonly numberWords: ReadonlyMap<string, number>;
@@ -126,6 +127,7 @@ export class LineReader {
     this.each = new RegExp(`(?<![a-z])(?:${wordsPattern(words.each)})(?![a-z])`);
     this.drainedWeight = stems(words.drainedWeight);
     this.zest = stems(words.zest);
+    this.cured = stems(words.cured);
     this.juice = stems(words.juice);
     this.digitQuantity = new RegExp(
       `(?<![\\d.,/])${NUMBER}(?:\\s*(?:-|–|—|(?<![a-z])(?:${wordsPattern(words.rangeWords)})(?![a-z]))\\s*${NUMBER})?(?![\\d.,]|\\s*%)`,
@@ -144,10 +146,11 @@ export class LineReader {
     }
     return this.parts(text).flatMap((part) => {
       const reading = this.readPart(part);
-      // "Juice of ½ lemon, salt": salt to taste beside a food.
+      // "Juice of ½ lemon, salt": salt to taste beside a food; "smoked haddock": salt unknown.
       const salted =
         reading.kind === 'food' &&
-        this.foods.some(([food, list]) => food === SALT && firstMatch(list, part) !== null);
+        (firstMatch(this.cured, part) !== null ||
+          this.foods.some(([food, list]) => food === SALT && firstMatch(list, part) !== null));
       return salted ? [reading, { kind: 'negligible', salty: true } as const] : [reading];
     });
   }

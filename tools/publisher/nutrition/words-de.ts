@@ -136,6 +136,7 @@ export const DE: NutritionWords = {
   negligible:
     'salz pfeffer wasser apfelessig weissweinessig balsamico eiswurfel lorbeer zimt nelken muskat paprikapulver kummel majoran thymian rosmarin bohnenkraut oregano basilikum dill petersilie schnittlauch krauter minz kresse kerbel vanille senf meerrettich essig kapern sternanis zitronenschale ^schale abgerieben bruhe fond wein backpulver natron sussstoff gelatine kardamom kurkuma kreuzkummel koriander',
   salty: 'bruhe fond$ kapern sojasauce',
+  cured: 'geraucher gepokelt gesalzen',
   zest: 'abgerieben ^schale ^zeste',
   juice: 'saft',
   units: {

@@ -149,6 +149,7 @@ export const EN: NutritionWords = {
   negligible:
     'salt pepper water ^ice almond_milk horseradish chilli_flakes chilli_powder bay_lea cinnamon star_anise cardamom nutmeg paprika cayenne cumin coriander turmeric garam_masala curry_powder chilli_powder chilli_flakes mixed_spice oregano thyme rosemary sage parsley mint dill chives tarragon basil herbs vanilla mustard horseradish worcestershire vinegar capers stock ^zest lemon_zest orange_zest tea_bag whisky cider wine baking_powder bicarbonate sweetener gelatine soy_sauce cloves fennel_seeds ^spices',
   salty: 'stock soy_sauce worcestershire capers',
+  cured: 'smoked cured salted',
   zest: 'zest ^rind$ ^peel$',
   juice: 'juice',
   units: {

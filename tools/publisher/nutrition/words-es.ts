@@ -119,6 +119,7 @@ export const ES: NutritionWords = {
   negligible:
     'sal pimienta_negra ^pimienta agua hielo laurel canela clavo nuez_moscada pimenton comino curcuma azafran tomillo romero salvia perejil menta hierbabuena eneldo cebollino estragon albahaca oregano hierbas vainilla mostaza vinagre alcaparras caldo ralladura piel_de_limon piel_de_naranja vino levadura bicarbonato edulcorante gelatina guindilla cayena especias carne_de_pimiento_choricero',
   salty: 'caldo alcaparras salsa_de_soja sal_gruesa',
+  cured: 'ahumad curad',
   zest: 'ralladura ^piel ^cascara',
   juice: 'zumo jugo',
   units: {

@@ -137,6 +137,7 @@ export const FR: NutritionWords = {
   negligible:
     'sel poivre eau glacon laurier cannelle badiane girofle muscade paprika piment_d_espelette cumin coriandre curcuma safran thym romarin sauge persil menthe aneth ciboulette estragon basilic fines_herbes herbes_de_provence bouquet_garni vanille moutarde vinaigre capres bouillon ^zeste vin_blanc vin_rouge ^vin$ cidre levure bicarbonate edulcorant gelatine graines_de_fenouil pluches cornichons zeste_d_orange zeste_de_citron zeste_d_un_demi_citron zeste_d_un_citron noix_de_muscade ^epices',
   salty: 'bouillon capres sauce_soja gros_sel',
+  cured: 'fume$ fumee$ fumes$ fumees$ sale$ salee$',
   zest: 'zeste ecorce',
   juice: 'jus',
   units: {

@@ -122,6 +122,7 @@ export const IT: NutritionWords = {
   negligible:
     'sale pepe acqua ghiaccio alloro cannella chiodi_di_garofano noce_moscata paprika peperoncino cumino curcuma zafferano timo rosmarino salvia prezzemolo menta mentuccia aneto erba_cipollina dragoncello basilico origano maggiorana finocchietto erbe vaniglia estratto_di_mandorla estratto senape aceto capperi brodo ^scorza vino lievito bicarbonato dolcificante gelatina spezie',
   salty: 'brodo capperi salsa_di_soia sale_grosso',
+  cured: 'affumicat salat',
   zest: 'scorza buccia',
   juice: 'succo spremuta',
   units: {

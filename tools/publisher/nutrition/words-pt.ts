@@ -112,6 +112,7 @@ export const PT: NutritionWords = {
   negligible:
     'sal pimenta agua gelo louro loureiro canela cravinho noz_moscada pimentao_doce piri_piri cominho acafrao curcuma tomilho alecrim salva salsa hortela endro coentros oregaos ervas baunilha mostarda vinagre alcaparras caldo raspa casca_de vinho fermento bicarbonato adocante gelatina especiarias anis espetos massa_de_pimentao',
   salty: 'caldo alcaparras molho_de_soja sal_grosso massa_de_pimentao',
+  cured: 'fumad curad',
   zest: 'raspa casca',
   juice: 'sumo',
   units: {

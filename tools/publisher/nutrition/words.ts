@@ -34,6 +34,8 @@ export interface NutritionWords {
   readonly negligible: string;
   /** Negligible stems that add salt in an amount the line does not give (stock, soy sauce). */
   readonly salty: string;
+  /** Smoked, cured or salted: the food counts, but its salt is not the table's fresh food's. */
+  readonly cured: string;
   /** Stems of a fruit's grated peel: a part naming it before the fruit is left out ("zest of 1 lemon"). */
   readonly zest: string;
   /** Stems of juice, which keep such a part counted ("zest and juice of 1 orange"). */
