@@ -27,7 +27,8 @@ interface CompositionRow {
    * "Carbohydrate" of the table: available carbohydrate calculated by difference, that is
    * 100 − (moisture + protein + fat + ash + total dietary fibre). Fibre is already taken out,
    * so the figure is the available carbohydrate as it stands; adding or subtracting fibre again
-   * would count it twice.
+   * would count it twice. For meat, fish, eggs and lemon juice the table gives 0 where the
+   * difference is a small remainder of analysis; the tool keeps the table's figure.
    */
   readonly choavldf: number;
   /** Free sugars (analysed). */
