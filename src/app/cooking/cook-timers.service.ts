@@ -34,6 +34,8 @@ export interface CookTimer {
   /** Whole seconds left, rounded up: a timer shows 0 only once it has run out. */
   readonly remainingSeconds: number;
   readonly state: CookTimerState;
+  /** Finished within the last minute and not yet stopped: the alarm sounds for it. */
+  readonly ringing: boolean;
 }
 
 interface Entry {
@@ -46,6 +48,8 @@ interface Entry {
   leftMs: number;
   /** Ran out unseen, with the app in the background: its notice has told the user. */
   endedUnseen: boolean;
+  /** While it rings: when it falls quiet, in clock milliseconds; 0 otherwise. */
+  ringsUntil: number;
 }
 
 /** Often enough that the seconds shown never lag visibly. */
@@ -55,11 +59,15 @@ const TICK_MS = 250;
  * the background, where the system's notice has announced it.
  */
 const UNSEEN_AFTER_MS = 3000;
+/** A timer that ends rings again this often, so that a cook away from the hob still hears it… */
+const RING_EVERY_MS = 5000;
+/** …for this long; then it stays on screen as a quiet reminder until dismissed. */
+const RING_FOR_MS = 60_000;
 
 /**
  * Kitchen timers, kept in memory for this run only: several may run at once, each can be
- * paused, resumed and cancelled, and one that runs out rings and stays "finished" until
- * dismissed. Each running timer has a system notice scheduled for its end, so that it is
+ * paused, resumed and cancelled, and one that runs out rings every few seconds for a minute
+ * (or until stopped) and stays "finished" until dismissed. Each running timer has a system notice scheduled for its end, so that it is
  * announced even when the app is in the background; the permission for notices is asked for
  * the first time a timer starts, and the timers work the same without it.
  */
@@ -72,6 +80,8 @@ export class CookTimersService {
   private readonly entries: Entry[] = [];
   private readonly timers = new BehaviorSubject<readonly CookTimer[]>([]);
   private nextId = 1;
+  /** When the alarm may sound again, in clock milliseconds. */
+  private nextRingAt = 0;
   private ticker?: ClockTicker;
   private noticesAllowed?: Promise<boolean>;
   /** Notice calls run one after another, so that a cancel never overtakes its schedule. */
@@ -99,6 +109,7 @@ export class CookTimersService {
       endsAt: this.now() + seconds * 1000,
       leftMs: 0,
       endedUnseen: false,
+      ringsUntil: 0,
     };
     this.entries.push(entry);
     this.changed(entry.id);
@@ -141,6 +152,14 @@ export class CookTimersService {
     }
   }
 
+  /** The "Stop" of the alarm: dismisses every timer that is ringing. */
+  stopRinging(): void {
+    const now = this.now();
+    for (const entry of this.entries.filter((entry) => entry.ringsUntil > now)) {
+      this.remove(entry);
+    }
+  }
+
   private remove(entry: Entry): void {
     this.entries.splice(this.entries.indexOf(entry), 1);
     this.changed(entry.id);
@@ -153,7 +172,19 @@ export class CookTimersService {
         this.finish(entry, now - entry.endsAt > UNSEEN_AFTER_MS);
       }
     }
+    // However many are ringing, one sound at a time.
+    if (this.entries.some((entry) => entry.ringsUntil > now) && now >= this.nextRingAt) {
+      this.nextRingAt = now + RING_EVERY_MS;
+      this.alert.ring();
+    }
     this.publish();
+  }
+
+  private startRinging(entry: Entry): void {
+    const now = this.now();
+    entry.ringsUntil = now + RING_FOR_MS;
+    // A timer that has just ended rings at once, even while another one's alarm sounds.
+    this.nextRingAt = now;
   }
 
   private finish(entry: Entry, unseen: boolean): void {
@@ -162,11 +193,12 @@ export class CookTimersService {
     this.syncNotice(entry.id);
     // The ring tells a cook who is watching, or one whom no notice has told.
     if (!unseen) {
-      this.alert.ring();
+      this.startRinging(entry);
     } else {
       void this.noticesAllowed?.then((allowed) => {
-        if (!allowed) {
-          this.alert.ring();
+        if (!allowed && this.entries.includes(entry)) {
+          this.startRinging(entry);
+          this.tick();
         }
       });
     }
@@ -179,14 +211,16 @@ export class CookTimersService {
   }
 
   private publish(): void {
-    const running = this.entries.some((entry) => entry.state === 'running');
+    const now = this.now();
+    const running = this.entries.some(
+      (entry) => entry.state === 'running' || entry.ringsUntil > now,
+    );
     if (running && !this.ticker) {
       this.ticker = this.clock.every(TICK_MS, () => this.tick());
     } else if (!running && this.ticker) {
       this.ticker.stop();
       this.ticker = undefined;
     }
-    const now = this.now();
     const next = this.entries.map((entry) => snapshot(entry, now));
     if (!sameTimers(this.timers.value, next)) {
       this.timers.next(next);
@@ -242,6 +276,7 @@ function snapshot(entry: Entry, now: number): CookTimer {
     totalSeconds: entry.request.seconds,
     remainingSeconds: Math.ceil(leftMs / 1000),
     state: entry.state,
+    ringing: entry.ringsUntil > now,
   };
 }
 
@@ -252,6 +287,7 @@ function sameTimers(a: readonly CookTimer[], b: readonly CookTimer[]): boolean {
       (timer, index) =>
         timer.id === b[index]?.id &&
         timer.state === b[index]?.state &&
+        timer.ringing === b[index]?.ringing &&
         timer.remainingSeconds === b[index]?.remainingSeconds,
     )
   );

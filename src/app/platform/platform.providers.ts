@@ -25,6 +25,7 @@ import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
 import { ScreenWakeLock } from './screen-wake-lock';
 import { ShareSheet } from './share-sheet';
+import { SpeechOutput } from './speech-output';
 import { SystemClock } from './system-clock';
 import { TextZoom } from './text-zoom';
 import { TimerAlert } from './timer-alert';
@@ -34,6 +35,7 @@ import { WebNetworkStatus } from './web-network-status';
 import { WebPreferenceStore } from './web-preference-store';
 import { WebScreenWakeLock } from './web-screen-wake-lock';
 import { WebShareSheet } from './web-share-sheet';
+import { WebSpeechOutput } from './web-speech-output';
 import { browserNotificationApi, WebTimerNotifications } from './web-timer-notifications';
 
 /** How long a phone vibrates when a timer runs out. */
@@ -113,6 +115,19 @@ export function providePlatform(): Provider[] {
               })),
             )
           : new WebTimerNotifications(browserNotificationApi(inject(DOCUMENT).defaultView)),
+    },
+    {
+      // The web view's speech on phones too, until the text-to-speech plugin's line for our
+      // Capacitor comes: where it has no voice, the app offers no reading.
+      provide: SpeechOutput,
+      useFactory: () => {
+        const window = inject(DOCUMENT).defaultView;
+        const Utterance = window?.SpeechSynthesisUtterance;
+        return new WebSpeechOutput(
+          window?.speechSynthesis,
+          Utterance ? (text) => new Utterance(text) : undefined,
+        );
+      },
     },
     {
       provide: TimerAlert,

@@ -11,6 +11,7 @@ import { RandomSource } from '../random-source';
 import { ScreenWakeLock } from '../screen-wake-lock';
 import { ShareSheet } from '../share-sheet';
 import { TextZoom } from '../text-zoom';
+import { SpeechOutput } from '../speech-output';
 import { TimerAlert } from '../timer-alert';
 import { TimerNotifications } from '../timer-notifications';
 import { FakeAdSdk } from './fake-ad-sdk';
@@ -24,6 +25,7 @@ import { FakeRandomSource } from './fake-random-source';
 import { FakeScreenWakeLock } from './fake-screen-wake-lock';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeTextZoom } from './fake-text-zoom';
+import { FakeSpeechOutput } from './fake-speech-output';
 import { FakeTimerAlert } from './fake-timer-alert';
 import { FakeTimerNotifications } from './fake-timer-notifications';
 
@@ -43,6 +45,7 @@ export function fakePlatform() {
     notifications: new FakeTimerNotifications(),
     alert: new FakeTimerAlert(),
     textZoom: new FakeTextZoom(),
+    speech: new FakeSpeechOutput(),
   };
   const providers: Provider[] = [
     { provide: PreferenceStore, useValue: fakes.preferences },
@@ -58,6 +61,7 @@ export function fakePlatform() {
     { provide: TimerNotifications, useValue: fakes.notifications },
     { provide: TimerAlert, useValue: fakes.alert },
     { provide: TextZoom, useValue: fakes.textZoom },
+    { provide: SpeechOutput, useValue: fakes.speech },
   ];
   return { ...fakes, providers };
 }

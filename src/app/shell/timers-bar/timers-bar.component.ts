@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, pause, play, timerOutline } from 'ionicons/icons';
+import { alarmOutline, close, pause, play, timerOutline } from 'ionicons/icons';
 
 import { CookTimersService } from '../../cooking/cook-timers.service';
+import { TimersViewService } from '../../cooking/timers-view.service';
 import { timerClock } from './timer-clock';
 
 /**
  * The kitchen timers, under every screen while any is left: each counting down with pause,
- * resume and cancel, and each that has run out saying so until dismissed. The end of a timer
- * is also read out to screen readers.
+ * resume and cancel, and each that has run out saying so until dismissed. While a timer's alarm
+ * sounds, a large "Time's up" with a "Stop" takes its row's place. The end of a timer is also
+ * read out to screen readers.
  */
 @Component({
   selector: 'app-timers-bar',
@@ -22,6 +24,8 @@ import { timerClock } from './timer-clock';
 })
 export class TimersBarComponent {
   protected readonly service = inject(CookTimersService);
+  private readonly view = inject(TimersViewService);
+  private readonly translate = inject(TranslateService);
 
   private readonly timers = toSignal(this.service.getTimers(), { requireSync: true });
   protected readonly rows = computed(() =>
@@ -34,13 +38,38 @@ export class TimersBarComponent {
       /** What the buttons' labels and the read-out end name. */
       names: { duration: timer.label, name: timer.recipe.name },
       labelId: `timer-label-${timer.id}`,
+      ringing: timer.ringing,
+      step: timer.recipe.step,
     })),
+  );
+  /**
+   * The rows of the bar: none while it is folded into the cook mode's pill (unless opened) or
+   * while an alarm sounds, whose "Time's up" then has the room.
+   */
+  protected readonly listed = computed(() =>
+    (this.view.folded() && !this.view.unfolded()) || this.rows().some((row) => row.ringing)
+      ? []
+      : this.rows(),
+  );
+  /** The timers whose alarm sounds, with the step they came from. */
+  protected readonly ringing = computed(() =>
+    this.rows()
+      .filter((row) => row.ringing)
+      .map((row) => ({
+        ...row,
+        stepName:
+          row.step === undefined
+            ? row.name
+            : String(
+                this.translate.instant('langTimerStep', { step: row.step + 1, name: row.name }),
+              ),
+      })),
   );
   protected readonly finished = computed(() =>
     this.rows().filter((row) => row.state === 'finished'),
   );
 
   constructor() {
-    addIcons({ close, pause, play, timerOutline });
+    addIcons({ alarmOutline, close, pause, play, timerOutline });
   }
 }
