@@ -1,8 +1,8 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
-  afterRenderEffect,
   DestroyRef,
   DOCUMENT,
   effect,
@@ -40,7 +40,6 @@ import {
 
 import { ReadAloudService } from '../../cooking/read-aloud.service';
 import { TimersViewService } from '../../cooking/timers-view.service';
-
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
