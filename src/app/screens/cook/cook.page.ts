@@ -38,12 +38,12 @@ import {
   volumeMute,
 } from 'ionicons/icons';
 
+import { ContentService } from '../../content/content.service';
 import { ReadAloudService } from '../../cooking/read-aloud.service';
 import { TimersViewService } from '../../cooking/timers-view.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { offeredOrDefault } from '../../services/languages';
+import { LanguageService } from '../../language/language.service';
+import { offeredOrDefault } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import {
   IngredientListComponent,
   IngredientTick,
