@@ -11,6 +11,7 @@ import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorSpeechOutput } from './capacitor-speech-output';
 import { CapacitorTextZoom } from './capacitor-text-zoom';
 import { CapacitorTimerNotifications } from './capacitor-timer-notifications';
 import { Clock } from './clock';
@@ -117,10 +118,13 @@ export function providePlatform(): Provider[] {
           : new WebTimerNotifications(browserNotificationApi(inject(DOCUMENT).defaultView)),
     },
     {
-      // The web view's speech on phones too, until the text-to-speech plugin's line for our
-      // Capacitor comes: where it has no voice, the app offers no reading.
       provide: SpeechOutput,
       useFactory: () => {
+        if (native) {
+          return new CapacitorSpeechOutput(() =>
+            import('@capacitor-community/text-to-speech').then((m) => ({ api: m.TextToSpeech })),
+          );
+        }
         const window = inject(DOCUMENT).defaultView;
         const Utterance = window?.SpeechSynthesisUtterance;
         return new WebSpeechOutput(
