@@ -83,7 +83,31 @@ async function openSecondStep(page: Page): Promise<void> {
 const SIZES = [
   { width: 360, height: 640, colorScheme: 'light' },
   { width: 390, height: 844, colorScheme: 'dark' },
+  { width: 800, height: 1280, colorScheme: 'light' },
+  { width: 1280, height: 800, colorScheme: 'dark' },
 ] as const;
+
+/** The step text's font size, and the most characters on one of its lines. */
+function stepLines(page: Page): Promise<{ fontSize: number; longestLine: number }> {
+  return page.evaluate(() => {
+    const text = document.querySelector('app-cook.ion-page:not(.ion-page-hidden) .cook-step-text')!;
+    const lines = new Map<number, number>();
+    const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let index = 0; index < (node.textContent ?? '').length; index += 1) {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const top = Math.round(range.getBoundingClientRect().top / 8);
+        lines.set(top, (lines.get(top) ?? 0) + 1);
+      }
+    }
+    return {
+      fontSize: parseFloat(getComputedStyle(text).fontSize),
+      longestLine: Math.max(...lines.values()),
+    };
+  });
+}
 
 for (const lang of ['en', 'de']) {
   for (const size of SIZES) {
@@ -116,6 +140,12 @@ for (const lang of ['en', 'de']) {
             expect.soft(measured.countShown, `the step count with ${timers} timers`).toBe(true);
             expect.soft(await layoutFaults(page), `layout with ${timers} timers`).toEqual([]);
           }
+          // Large on a tablet, in lines short enough to follow from one to the next.
+          const lines = await stepLines(page);
+          if (size.width >= 768) {
+            expect(lines.fontSize).toBeGreaterThanOrEqual(32);
+          }
+          expect(lines.longestLine).toBeLessThanOrEqual(62);
           await expectNoViolations(page, 'cook mode with timers');
         });
       });
