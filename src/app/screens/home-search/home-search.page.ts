@@ -18,6 +18,7 @@ import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { ResultAnnouncerComponent } from '../common/result-announcer/result-announcer.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
@@ -38,6 +39,7 @@ let screens = 0;
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
+    ResultAnnouncerComponent,
     CategoryTilesComponent,
     TranslatePipe,
     PageHeaderComponent,

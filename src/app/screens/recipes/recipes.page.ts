@@ -19,6 +19,7 @@ import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { ResultAnnouncerComponent } from '../common/result-announcer/result-announcer.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
@@ -36,6 +37,7 @@ function categoryNumber(id: string | undefined): number {
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
+    ResultAnnouncerComponent,
     PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
