@@ -324,7 +324,8 @@ test.describe('cooking from the recipe screen', () => {
       `25 minutes · ${SOUP.recipe}`,
       `8–10 minutes · ${SOUP.recipe}`,
     ]);
-    await expect(timers.nth(1).locator('.timer-clock')).toHaveText(/^(10:00|9:59)$/);
+    // A range starts at its shorter end.
+    await expect(timers.nth(1).locator('.timer-clock')).toHaveText(/^(8:00|7:59)$/);
     await timersBar(page)
       .getByRole('button', { name: `Cancel the timer for 25 minutes, ${SOUP.recipe}` })
       .click();

@@ -99,6 +99,21 @@ describe('CookTimersService', () => {
       expect(ringing(setUp)).toEqual([true, true, true]);
     });
 
+    it('runs a range on to its longer end, once, when asked as it ends', () => {
+      const { timers, clock, alert, shown } = setup();
+      const id = timers.start({ ...request('8–10 minutes', 480), extraSeconds: 120 });
+      clock.advance(480_000);
+      expect(shown()).toEqual([['8–10 minutes', 'finished', 0]]);
+      timers.extend(id);
+      expect(shown()).toEqual([['8–10 minutes', 'running', 120]]);
+      clock.advance(120_000);
+      expect(shown()).toEqual([['8–10 minutes', 'finished', 0]]);
+      expect(alert.rings).toBe(2);
+      // The longer end was the last.
+      timers.extend(id);
+      expect(shown()).toEqual([['8–10 minutes', 'finished', 0]]);
+    });
+
     it('stops on "Stop", dismissing the ringing timers and leaving the others', () => {
       const { timers, clock, alert, shown } = setup();
       timers.start(request('1 minute', 60));

@@ -20,6 +20,11 @@ export interface CookTimerRequest {
   /** What the timer bar shows, such as the duration as the step writes it ("8–10 minutes"). */
   readonly label: string;
   readonly seconds: number;
+  /**
+   * For a range ("8–10 minutes"), started at its shorter end: what its longer end adds, offered
+   * once the timer has run out.
+   */
+  readonly extraSeconds?: number;
   readonly recipe: CookTimerRecipe;
   /** The system notice for a timer that runs out while the app is in the background. */
   readonly notice: { readonly title: string; readonly body: string };
@@ -36,6 +41,8 @@ export interface CookTimer {
   readonly state: CookTimerState;
   /** Finished within the last minute and not yet stopped: the alarm sounds for it. */
   readonly ringing: boolean;
+  /** What `extend` would add to it now, in whole seconds; 0 when nothing. */
+  readonly extraSeconds: number;
 }
 
 interface Entry {
@@ -50,6 +57,8 @@ interface Entry {
   endedUnseen: boolean;
   /** While it rings: when it falls quiet, in clock milliseconds; 0 otherwise. */
   ringsUntil: number;
+  /** The range's rest, still to be offered. */
+  extraSeconds: number;
 }
 
 /** Often enough that the seconds shown never lag visibly. */
@@ -110,6 +119,7 @@ export class CookTimersService {
       leftMs: 0,
       endedUnseen: false,
       ringsUntil: 0,
+      extraSeconds: Math.max(0, Math.round(request.extraSeconds ?? 0)),
     };
     this.entries.push(entry);
     this.changed(entry.id);
@@ -149,6 +159,19 @@ export class CookTimersService {
     const entry = this.find(id);
     if (entry?.state === 'finished') {
       this.remove(entry);
+    }
+  }
+
+  /** Runs a timer that has run out on to its range's longer end, once. */
+  extend(id: number): void {
+    const entry = this.find(id);
+    if (entry?.state === 'finished' && entry.extraSeconds > 0) {
+      entry.endsAt = this.now() + entry.extraSeconds * 1000;
+      entry.extraSeconds = 0;
+      entry.state = 'running';
+      entry.ringsUntil = 0;
+      entry.endedUnseen = false;
+      this.changed(id);
     }
   }
 
@@ -277,6 +300,7 @@ function snapshot(entry: Entry, now: number): CookTimer {
     remainingSeconds: Math.ceil(leftMs / 1000),
     state: entry.state,
     ringing: entry.ringsUntil > now,
+    extraSeconds: entry.state === 'finished' ? entry.extraSeconds : 0,
   };
 }
 
@@ -288,6 +312,7 @@ function sameTimers(a: readonly CookTimer[], b: readonly CookTimer[]): boolean {
         timer.id === b[index]?.id &&
         timer.state === b[index]?.state &&
         timer.ringing === b[index]?.ringing &&
+        timer.extraSeconds === b[index]?.extraSeconds &&
         timer.remainingSeconds === b[index]?.remainingSeconds,
     )
   );

@@ -62,6 +62,8 @@ describe('TimersBarComponent', () => {
       langTimerFinished: "Time's up!",
       langTimerEnded: "Time's up: {{duration}}, {{name}}",
       langTimerStop: 'Stop',
+      langTimerExtend: '+{{minutes}} min',
+      langTimerExtendLabel: 'Add {{minutes}} min to {{duration}}, {{name}}',
       langTimerStep: 'Step {{step}} · {{name}}',
     });
     translate.use('en');
@@ -155,6 +157,24 @@ describe('TimersBarComponent', () => {
     await fixture.whenStable();
     expect(rows()).toEqual([]);
     expect(announced()).toEqual([]);
+  });
+
+  it('offers the rest of a range once its shorter end has run out', async () => {
+    service.start({
+      label: '8–10 minutes',
+      seconds: 480,
+      extraSeconds: 120,
+      recipe: { id: 2, name: 'Red Lentil Soup', step: 1 },
+      notice: { title: "Time's up!", body: '8–10 minutes' },
+    });
+    await later(480_000);
+    await press('Add 2 min to 8–10 minutes, Red Lentil Soup');
+    expect(root().querySelector('.times-up')).toBeNull();
+    expect(rows()[0]!.shows).toEqual(['2:00']);
+    await later(120_000);
+    await later(60_000);
+    // The longer end was the last: only OK is left.
+    expect(rows()[0]!.buttons).toEqual(['OK']);
   });
 
   it('folds into the cook mode’s pill, and opens from it', async () => {

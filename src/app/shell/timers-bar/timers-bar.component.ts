@@ -40,6 +40,13 @@ export class TimersBarComponent {
       labelId: `timer-label-${timer.id}`,
       ringing: timer.ringing,
       step: timer.recipe.step,
+      /** What the rest of a range adds, offered once the timer has run out. */
+      extraMinutes: Math.ceil(timer.extraSeconds / 60),
+      extendNames: {
+        minutes: Math.ceil(timer.extraSeconds / 60),
+        duration: timer.label,
+        name: timer.recipe.name,
+      },
     })),
   );
   /**
