@@ -230,3 +230,39 @@ test.describe('cook mode at 360×640, 200 % text', () => {
     });
   }
 });
+
+test.describe('the ingredients sheet at 360×640, 200 % text', () => {
+  test.use({ isMobile: true, viewport: { width: 360, height: 640 } });
+
+  test('has a name, and brings each line the keyboard reaches into view', async ({ page }) => {
+    await doubleTextSize(page);
+    await startIn(page, 'en');
+    await openCookMode(page);
+    await shown(page, 'app-cook').locator('.open-ingredients').click();
+    const sheet = page.locator('ion-modal.ingredients-sheet');
+    await expect(sheet.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    // The toolkit hands the name on to the sheet's dialog.
+    await expect(sheet.getByRole('dialog', { name: 'Ingredients' })).toBeVisible();
+    await expect(sheet.locator('app-ingredient-list')).toBeVisible();
+    const hidden: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const place = await page.evaluate(() => {
+        let element = document.activeElement;
+        while (element?.shadowRoot?.activeElement) {
+          element = element.shadowRoot.activeElement;
+        }
+        const bottom = document.querySelector('ion-app')!.getBoundingClientRect().bottom;
+        const box = element!.getBoundingClientRect();
+        return { what: element!.localName, below: Math.round(box.bottom - bottom) };
+      });
+      await page.waitForTimeout(50);
+      // Past the last line the focus may rest on the page a moment before the sheet takes it back.
+      if (place.below > 1 && place.what !== 'body') {
+        hidden.push(`${press}: ${place.what} ${place.below} px below`);
+      }
+    }
+    expect(hidden).toEqual([]);
+    await expectNoViolations(page, 'the ingredients sheet');
+  });
+});
