@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AdsService } from '../../ads/ads.service';
+import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageService } from '../../language/language.service';
 import { LanguageSaveService } from '../../language/language-save.service';
@@ -16,9 +17,14 @@ import { LanguageListComponent } from '../common/language-list/language-list.com
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
-/** The interface language (with its content) and, where consent applies, the consent form. */
+/**
+ * The interface language (with its content), where consent applies the consent form, whether
+ * timer alerts can notify, and the way to the About screen.
+ */
 @Component({
   selector: 'app-settings',
+  // The user may have changed the notification settings since the screen was last in view.
+  host: { '(ionViewWillEnter)': 'readNoticeAccess()' },
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
@@ -37,6 +43,7 @@ export class SettingsPage {
   private readonly languageSave = inject(LanguageSaveService);
   private readonly ads = inject(AdsService);
   private readonly notices = inject(NoticeService);
+  private readonly noticeAccess = inject(TimerNoticeAccessService);
 
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -51,6 +58,10 @@ export class SettingsPage {
   protected readonly showPrivacySection = toSignal(this.ads.getConsentOffered(), {
     requireSync: true,
   });
+
+  /** Notifications turned off for the app: timer alerts cannot tell of an end in the background. */
+  protected readonly noticesRefused = this.noticeAccess.noticesRefused;
+  protected readonly opensNotificationSettings = this.noticeAccess.opensNotificationSettings;
 
   constructor() {
     firstValueFrom(inject(LanguageService).getLanguage())
@@ -82,6 +93,18 @@ export class SettingsPage {
       console.error('The consent form could not be shown', error);
       await this.notices.show('langConsentFormUnavailable');
     }
+  }
+
+  protected readNoticeAccess(): void {
+    void this.noticeAccess.refresh();
+  }
+
+  protected openNotificationSettings(): void {
+    void this.noticeAccess.openNotificationSettings();
+  }
+
+  protected openAbout(): void {
+    void this.navigator.go('/about');
   }
 
   protected goHome(): void {

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, close, pause, play, timerOutline } from 'ionicons/icons';
 
 import { CookTimersService } from '../../cooking/cook-timers.service';
+import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { TimersViewService } from '../../cooking/timers-view.service';
 import { timerClock } from './timer-clock';
 
@@ -13,7 +14,8 @@ import { timerClock } from './timer-clock';
  * The kitchen timers, under every screen while any is left: each counting down with pause,
  * resume and cancel, and each that has run out saying so until dismissed. While a timer's alarm
  * sounds, a large "Time's up" with a "Stop" takes its row's place. The end of a timer is also
- * read out to screen readers.
+ * read out to screen readers. Where the system would deliver the alert late (or only once the
+ * app is opened) with the screen off, the bar says so.
  */
 @Component({
   selector: 'app-timers-bar',
@@ -26,6 +28,7 @@ export class TimersBarComponent {
   protected readonly service = inject(CookTimersService);
   private readonly view = inject(TimersViewService);
   private readonly translate = inject(TranslateService);
+  protected readonly alertMayBeLate = inject(TimerNoticeAccessService).alertMayBeLate;
 
   private readonly timers = toSignal(this.service.getTimers(), { requireSync: true });
   protected readonly rows = computed(() =>
