@@ -93,7 +93,10 @@ test.describe('the carousels', () => {
     const inert = await section
       .locator('swiper-slide')
       .evaluateAll((slides) =>
-        slides.map((slide) => [slide.classList.contains('swiper-slide-active'), slide.inert]),
+        slides.map((slide) => [
+          slide.classList.contains('swiper-slide-active'),
+          (slide as HTMLElement).inert,
+        ]),
       );
     expect(inert.every(([isActive, isInert]) => isActive !== isInert)).toBe(true);
     await expectNoViolations(page, 'the home screen with its carousel buttons');
