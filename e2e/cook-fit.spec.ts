@@ -58,11 +58,15 @@ async function startTimers(page: Page, count: number): Promise<void> {
   for (let id = 1; started < count; id += 1) {
     await goTo(page, `/recipe/${id}`);
     await oneScreenInView(page);
-    const chips = shown(page, 'app-recipe').locator('.timer-chip:not([aria-disabled="true"])');
+    const chips = shown(page, 'app-recipe').locator('.timer-chip');
     const offered = await chips.count();
     for (let index = 0; index < offered && started < count; index += 1) {
-      await chips.first().click();
-      started += 1;
+      const chip = chips.nth(index);
+      if ((await chip.getAttribute('aria-disabled')) !== 'true') {
+        await chip.click();
+        await expect(chip).toHaveAttribute('aria-disabled', 'true');
+        started += 1;
+      }
     }
   }
 }
@@ -123,6 +127,8 @@ for (const lang of ['en', 'de']) {
         test('gives the step at least half of the room with 0, 1 and 3 timers', async ({
           page,
         }) => {
+          // Three timers started from the recipes and four layouts measured: a long walk.
+          test.slow();
           if (scale === 2) {
             await doubleTextSize(page);
           }
