@@ -73,6 +73,9 @@ for (const lang of ['en', 'de']) {
 }
 
 test.describe('the carousels', () => {
+  // Still by themselves, so that only the buttons move them.
+  test.use({ reducedMotion: 'reduce' });
+
   test('step with their previous and next buttons, focus staying on the slide in view', async ({
     page,
   }) => {
@@ -80,15 +83,23 @@ test.describe('the carousels', () => {
     const section = shown(page, 'app-home').locator('[data-section="trending"]');
     const active = () =>
       section.locator('swiper-slide.swiper-slide-active').getAttribute('aria-label');
-    const pause = section.getByRole('button', { name: 'Stop the slides' });
-    if (await pause.count()) {
-      await pause.click();
-    }
+    const settled = () =>
+      expect
+        .poll(() =>
+          section
+            .locator('swiper-container')
+            .evaluate(
+              (carousel) => (carousel as { swiper?: { animating: boolean } }).swiper?.animating,
+            ),
+        )
+        .toBe(false);
     const first = await active();
     await section.getByRole('button', { name: 'Next slide' }).click();
     await expect.poll(active).not.toBe(first);
+    await settled();
     await section.getByRole('button', { name: 'Previous slide' }).click();
     await expect.poll(active).toBe(first);
+    await settled();
     // The hidden slides are out of the keyboard's reach.
     const inert = await section
       .locator('swiper-slide')
