@@ -298,11 +298,14 @@ test.describe('cooking from the recipe screen', () => {
     await expect(announcements).toHaveText('');
 
     await page.clock.runFor(31_000);
-    await expect(timer).toHaveClass(/finished/);
-    await expect(timer.locator('.timer-state')).toHaveText("Time's up!");
+    // While it rings, a large "Time's up" stands for its row.
+    await expect(timersBar(page).locator('.times-up')).toContainText("Time's up!");
+    await expect(timer).toHaveCount(0);
     await expect(announcements).toHaveText(`Time's up: 1 minute, ${SOUP.recipe}`);
-    // It says so until dismissed.
+    // It says so until dismissed, quietly after a minute.
     await page.clock.runFor(120_000);
+    await expect(timersBar(page).locator('.times-up')).toHaveCount(0);
+    await expect(timer.locator('.timer-state')).toHaveText("Time's up!");
     await expect(timer).toHaveClass(/finished/);
     await timersBar(page).getByRole('button', { name: 'OK' }).click();
     await expect(timer).toHaveCount(0);
@@ -321,7 +324,8 @@ test.describe('cooking from the recipe screen', () => {
       `25 minutes · ${SOUP.recipe}`,
       `8–10 minutes · ${SOUP.recipe}`,
     ]);
-    await expect(timers.nth(1).locator('.timer-clock')).toHaveText(/^(10:00|9:59)$/);
+    // A range starts at its shorter end.
+    await expect(timers.nth(1).locator('.timer-clock')).toHaveText(/^(8:00|7:59)$/);
     await timersBar(page)
       .getByRole('button', { name: `Cancel the timer for 25 minutes, ${SOUP.recipe}` })
       .click();

@@ -18,6 +18,7 @@ import { FocusReturn } from '../dialogs/focus-return';
 import { PageLanguageService } from '../language/page-language.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { PartLabelsDirective } from '../screens/common/part-labels.directive';
+import { trapMenuFocus } from './menu-focus-trap';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { TimersBarComponent } from './timers-bar/timers-bar.component';
@@ -50,6 +51,8 @@ export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The menu gives the focus back to what opened it, as a dialog does. */
   private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
+  private readonly document = inject(DOCUMENT);
+  private releaseMenuFocus?: () => void;
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   protected readonly following = signal(false);
@@ -85,6 +88,9 @@ export class AppComponent {
 
   protected menuOpening(): void {
     this.menuFocus.remember();
+    const menu = this.host.querySelector('ion-menu');
+    this.releaseMenuFocus?.();
+    this.releaseMenuFocus = menu ? trapMenuFocus(menu, this.document) : undefined;
   }
 
   /**
@@ -92,6 +98,8 @@ export class AppComponent {
    * menu may have been swiped open: the menu button of the screen in view stands in.
    */
   protected menuClosed(): void {
+    this.releaseMenuFocus?.();
+    this.releaseMenuFocus = undefined;
     const menu = this.host.querySelector('ion-menu');
     if (menu) {
       this.menuFocus.restore(menu, () =>

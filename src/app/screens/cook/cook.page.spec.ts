@@ -179,6 +179,44 @@ describe('CookPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  describe('reading aloud', () => {
+    const readButton = (fixture: ComponentFixture<CookPage>) =>
+      el(fixture).querySelector<HTMLElement>('.read-aloud');
+
+    it('reads each step as it is shown once on, again on Repeat, and stops on leaving', async () => {
+      const fixture = await open('2');
+      expect(readButton(fixture)?.getAttribute('aria-pressed')).toBe('false');
+      expect(platform.speech.spoken).toEqual([]);
+
+      await tap(fixture, '.read-aloud');
+      await tap(fixture, '.next');
+      await tap(fixture, '.repeat');
+      expect(platform.speech.spoken).toEqual([
+        { text: 'Step 1 of 4. Chop the onion.', language: 'en' },
+        { text: 'Step 2 of 4. Fry it for 5 minutes.', language: 'en' },
+        { text: 'Step 2 of 4. Fry it for 5 minutes.', language: 'en' },
+      ]);
+
+      const stops = platform.speech.stops;
+      fixture.nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      await fixture.whenStable();
+      expect(platform.speech.stops).toBe(stops + 1);
+      // Out of view, no step is read.
+      TestBed.inject(RecipeOpeningService)
+        .forCookMode('2', TestBed.inject(ContentService).getRecipe('2')!, 'en')
+        .step.set(3);
+      await fixture.whenStable();
+      expect(platform.speech.spoken.length).toBe(3);
+    });
+
+    it('is not offered where the device has no voice for the language', async () => {
+      platform.speech.voices.clear();
+      const fixture = await open('2');
+      expect(readButton(fixture)).toBeNull();
+      expect(el(fixture).querySelector('.repeat')).toBeNull();
+    });
+  });
+
   it('keeps the screen on and the side menu from taking swipes while in view', async () => {
     const fixture = await open('2');
     expect(platform.wakeLock.held).toBe(true);

@@ -5,16 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  caretBack,
-  caretForward,
-  fastFood,
-  fish,
-  flash,
-  heart,
-  search,
-  sparkles,
-} from 'ionicons/icons';
+import { fastFood, fish, flame, flash, heart, search, sparkles, time } from 'ionicons/icons';
 
 import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
@@ -117,7 +108,7 @@ export class HomePage {
 
   constructor() {
     // The icons the template names; the tips card registers its own.
-    addIcons({ caretBack, caretForward, fastFood, fish, flash, heart, search, sparkles });
+    addIcons({ fastFood, fish, flame, flash, heart, search, sparkles, time });
   }
 
   protected showRecipe(id: number): void {
