@@ -567,13 +567,23 @@ describe('ContentService', () => {
       },
     );
 
-    it('changes the list at once but publishes nothing when the write fails', async () => {
-      const t = setUp();
+    it.each([
+      { change: 'adding 3', run: (t: ReturnType<typeof setUp>) => t.service.addFav('3') },
+      { change: 'removing 2', run: (t: ReturnType<typeof setUp>) => t.service.removeFav('2') },
+    ])('undoes $change when the write fails, and says so', async ({ run }) => {
+      const t = setUp({ preferences: { 'verdalo-favs-en': '["1","2","4"]' } });
       await load(t, 'en', contentDocument(5));
       t.preferences.failWrites = true;
-      await t.service.addFav('1');
-      expect(t.service.isFavRecipe('1')).toBe(true);
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(0);
+      expect(await run(t)).toBe(false);
+      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([1, 2, 4]);
+      expect(await firstValueFrom(t.service.getFavsLength())).toBe(3);
+      expect([t.service.isFavRecipe('2'), t.service.isFavRecipe('3')]).toEqual([true, false]);
+      expect(t.preferences.values.get('verdalo-favs-en')).toBe('["1","2","4"]');
+
+      // Once the store takes writes again, the same change goes through.
+      t.preferences.failWrites = false;
+      expect(await run(t)).toBe(true);
+      expect(t.preferences.values.get('verdalo-favs-en')).not.toBe('["1","2","4"]');
     });
   });
 });

@@ -223,19 +223,31 @@ export class ContentService {
     return key !== null && this.favs.includes(key);
   }
 
-  /** Adds the id unless it is there already, so that one tap on the heart always undoes it. */
-  async addFav(id: FavouriteId): Promise<void> {
+  /**
+   * Adds the id unless it is there already, so that one tap on the heart always undoes it.
+   * Resolves false, with the favourites as they were, when the change could not be stored.
+   */
+  async addFav(id: FavouriteId): Promise<boolean> {
     const key = favouriteKey(id);
-    if (key !== null && !this.favs.includes(key)) {
-      this.favs.push(key);
+    if (key === null || this.favs.includes(key)) {
+      return this.afterFavsChange(() => undefined);
     }
-    await this.afterFavsChange();
+    this.favs.push(key);
+    return this.afterFavsChange(() => {
+      this.favs = this.favs.filter((entry) => entry !== key);
+    });
   }
 
-  async removeFav(id: FavouriteId): Promise<void> {
+  /** Resolves false, with the favourite back in its place, when the change could not be stored. */
+  async removeFav(id: FavouriteId): Promise<boolean> {
     const key = favouriteKey(id);
+    const index = key === null ? -1 : this.favs.indexOf(key);
     this.favs = this.favs.filter((entry) => entry !== key);
-    await this.afterFavsChange();
+    return this.afterFavsChange(() => {
+      if (key !== null && index >= 0 && !this.favs.includes(key)) {
+        this.favs.splice(Math.min(index, this.favs.length), 0, key);
+      }
+    });
   }
 
   private urlsFor(code: LanguageCode): LanguageUrls {
@@ -370,17 +382,25 @@ export class ContentService {
     this.loads.next(this.loads.value + 1);
   }
 
-  private async afterFavsChange(): Promise<void> {
+  /** Stores the favourites; a refused write is undone so that nothing claims what is not kept. */
+  private async afterFavsChange(undo: () => void): Promise<boolean> {
     if (!this.lg) {
-      return;
+      return true;
     }
+    const lang = this.lg;
     try {
-      await this.preferences.set(FAVS_KEY_PREFIX + this.lg, JSON.stringify(this.favs));
+      await this.preferences.set(FAVS_KEY_PREFIX + lang, JSON.stringify(this.favs));
     } catch (error) {
-      console.error('The favourites could not be stored', error);
-      return;
+      console.warn('The favourites could not be stored', error);
+      // A load of another language meanwhile has replaced the list: nothing to undo there.
+      if (this.lg === lang) {
+        undo();
+        this.publishFavs();
+      }
+      return false;
     }
     this.publishFavs();
+    return true;
   }
 
   private publishFavs(): void {

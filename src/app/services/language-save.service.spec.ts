@@ -10,6 +10,7 @@ import { ContentService } from './content.service';
 import { LanguageService } from './language.service';
 import { LanguageSaveService } from './language-save.service';
 import { LoadFailureChoice, LoadFailureDialogService } from './load-failure-dialog.service';
+import { NoticeService } from './notice.service';
 import { contentDocument, recipe } from './testing/content-fixtures';
 import {
   contentTestProviders,
@@ -176,6 +177,22 @@ describe('LanguageSaveService', () => {
       expect(await firstValueFrom(t.languages.getLanguage())).toBe('de');
       errors.mockRestore();
     });
+  });
+
+  it('applies a language the device cannot store, and says it lasts until the app closes', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await setUp();
+    const notice = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue();
+    t.preferences.failWrites = true;
+
+    const saved = t.save.save('de');
+    t.http.expectOne(germanUrl).flush(contentDocument(2));
+    expect(await saved).toBe(true);
+    await settle();
+    expect(await firstValueFrom(t.languages.getLanguage())).toBe('de');
+    expect(t.preferences.values.get('verdalo-selected-lang')).toBe('en');
+    expect(notice.mock.calls).toEqual([['langLanguageNotSaved']]);
+    warnings.mockRestore();
   });
 
   it('ignores a second save while one is under way', async () => {

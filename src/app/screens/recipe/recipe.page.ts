@@ -140,15 +140,17 @@ export class RecipePage {
     if (id === null || !this.found()) {
       return;
     }
-    if (this.isFav()) {
-      void this.content.removeFav(id);
-      this.isFav.set(false);
-      void this.notices.show('langFavsRemove', FAVOURITE_NOTICE_MS);
-    } else {
-      void this.content.addFav(id);
-      this.isFav.set(true);
-      void this.notices.show('langFavsAdd', FAVOURITE_NOTICE_MS);
-    }
+    // The heart answers at once; the notice says what the store made of it.
+    const adding = !this.isFav();
+    this.isFav.set(adding);
+    void (adding ? this.content.addFav(id) : this.content.removeFav(id)).then((stored) => {
+      if (stored) {
+        void this.notices.show(adding ? 'langFavsAdd' : 'langFavsRemove', FAVOURITE_NOTICE_MS);
+      } else {
+        this.isFav.set(this.content.isFavRecipe(id));
+        void this.notices.show('langFavsNotSaved');
+      }
+    });
   }
 
   protected setTicked(tick: IngredientTick): void {
