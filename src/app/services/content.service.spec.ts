@@ -338,10 +338,24 @@ describe('ContentService', () => {
       expect(t.dialog.overlayAtAsk).toEqual([0]);
       expect(t.dialog.asked).toEqual([false]);
       expect(t.dialog.causes).toEqual(['download']);
-      t.http.expectOne(`${BASE}/fr/fr.json`).flush(contentDocument(4));
+      const retry = t.http.expectOne(`${BASE}/fr/fr.json`);
+      // A retry reaches the server: no cache, and not the start-up's early request either.
+      expect([retry.request.cache, retry.request.credentials]).toEqual(['reload', 'omit']);
+      retry.flush(contentDocument(4));
       expect(await done).toBe(true);
       expect(t.service.getAllRecipesLength()).toBe(4);
       expect(errors).toHaveBeenCalled();
+    });
+
+    it('asks the browser to revalidate the document each time it is loaded', async () => {
+      const t = setUp();
+      for (const lang of ['en', 'de', 'en']) {
+        const done = t.service.getInfo(lang);
+        const request = t.http.expectOne(`${BASE}/${lang}/${lang}.json`);
+        expect(request.request.cache).toBe('no-cache');
+        request.flush(contentDocument(2));
+        expect(await done).toBe(true);
+      }
     });
 
     it('leaves everything as it was when a later load is cancelled', async () => {

@@ -47,6 +47,11 @@ type LoadAttempt =
 
 const DOCUMENT_LINE = 'error descargando la info';
 const FAVS_KEY_PREFIX = 'verdalo-favs-';
+
+/** Revalidated with the server, and answered by the start-up's early request when it matches. */
+const FIRST_REQUEST = { cache: 'no-cache' } as const;
+/** Never from a cache, nor from the early request (which asks with the default credentials). */
+const RETRY_REQUEST = { cache: 'reload', credentials: 'omit' } as const;
 /**
  * A stored favourites entry longer than this (about a hundred thousand ids) is read as
  * unreadable: parsing it could take the page down at every start.
@@ -108,8 +113,8 @@ export class ContentService {
     const cancellable = options.cancellable ?? false;
     const sequence = ++this.loadSequence;
     const urls = this.urlsFor(code);
-    for (;;) {
-      const attempt = await this.attemptLoad(code, urls.remoteDataUrl);
+    for (let retry = false; ; retry = true) {
+      const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry);
       if (sequence !== this.loadSequence) {
         return false;
       }
@@ -262,8 +267,8 @@ export class ContentService {
   }
 
   /** Downloads, checks and reads the favourites, touching nothing of the store. */
-  private async attemptLoad(code: LanguageCode, url: string): Promise<LoadAttempt> {
-    const download = await this.download(url);
+  private async attemptLoad(code: LanguageCode, url: string, retry: boolean): Promise<LoadAttempt> {
+    const download = await this.download(url, retry);
     if (download.kind === 'cancelled') {
       return download;
     }
@@ -282,8 +287,13 @@ export class ContentService {
    * The body as text, behind the loading overlay. The transfer fails only when nothing has
    * arrived for the timeout, so a slow link that keeps delivering gets there; the user may
    * dismiss the overlay to stop waiting.
+   *
+   * The document is asked for afresh each time: the browser revalidates whatever it holds (an
+   * answer it would otherwise keep for good, such as a permanent redirect or a 410, included).
+   * A retry bypasses every cache, and asks without credentials so that the browser cannot hand
+   * it the start-up's early request, which may be the one that stalled.
    */
-  private download(url: string): Promise<Download> {
+  private download(url: string, retry: boolean): Promise<Download> {
     return new Promise<Download>((resolve) => {
       const transfer = new Subscription();
       const hideOverlay = this.overlay.show(() => {
@@ -296,7 +306,12 @@ export class ContentService {
       };
       transfer.add(
         this.http
-          .get(url, { observe: 'events', reportProgress: true, responseType: 'text' })
+          .get(url, {
+            observe: 'events',
+            reportProgress: true,
+            responseType: 'text',
+            ...(retry ? RETRY_REQUEST : FIRST_REQUEST),
+          })
           .pipe(timeout({ each: this.settings.timeoutMs }))
           .subscribe({
             next: (event) => {

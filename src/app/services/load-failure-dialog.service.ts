@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppPlatform } from '../platform/app-platform';
+import { ignoreEarlyTaps } from './early-tap-guard';
 import { DEFAULT_LANGUAGE } from './languages';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -61,7 +62,11 @@ export class LoadFailureDialogService {
             buttons: [...buttons, answer('langRetry', 'retry')],
           }),
         )
-        .then((alert) => alert.present())
+        .then((alert) => {
+          // Opened right after a tap on the loading overlay, which a second tap must not answer.
+          ignoreEarlyTaps(alert, 'ionAlertWillPresent');
+          return alert.present();
+        })
         .catch((error: unknown) => {
           console.error('The retry dialog could not be shown', error);
           resolve('cancel');
