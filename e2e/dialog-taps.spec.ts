@@ -1,9 +1,9 @@
-import { expect, fullScreenAd, openHome, test } from './support';
+import { expect, fullScreenAd, startInEnglish, test } from './support';
 
 test('a second tap that lands on the reward dialog as it opens does not start the video', async ({
   page,
 }) => {
-  await openHome(page, '?rewardAmount=1');
+  await startInEnglish(page, {}, '?rewardAmount=1');
   const tips = page.locator('app-home [data-section="tips"]');
   await tips.scrollIntoViewIfNeeded();
   await expect(page.locator('ion-alert#reward-ad-alert')).toBeAttached();

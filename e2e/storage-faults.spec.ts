@@ -4,6 +4,7 @@ import {
   chooseFromMenu,
   expect,
   goTo,
+  oneScreenInView,
   readPreference,
   shown,
   startInEnglish,
@@ -36,6 +37,7 @@ test.describe('a full store', () => {
       { id: 3, before: 'true' },
     ]) {
       await goTo(page, `/recipe/${id}`);
+      await oneScreenInView(page);
       const heart = shown(page, 'app-recipe').locator('.fav-button');
       await expect(heart).toHaveAttribute('aria-pressed', before);
       await heart.click();

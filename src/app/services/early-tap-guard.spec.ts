@@ -1,4 +1,4 @@
-import { EARLY_TAP_MS, ignoreEarlyTaps } from './early-tap-guard';
+import { EARLY_TAP_MS, EARLY_TAPS_CLASS, ignoreEarlyTaps } from './early-tap-guard';
 
 describe('ignoreEarlyTaps', () => {
   function dialogWithButton() {
@@ -15,7 +15,8 @@ describe('ignoreEarlyTaps', () => {
     return { dialog, button, backdrop, heard };
   }
 
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     { after: 0, heard: 0 },
@@ -23,24 +24,23 @@ describe('ignoreEarlyTaps', () => {
     { after: EARLY_TAP_MS, heard: 1 },
     { after: 2000, heard: 1 },
   ])('a tap $after ms after the dialog opens reaches it $heard time(s)', ({ after, heard }) => {
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const t = dialogWithButton();
     t.dialog.dispatchEvent(new Event('willPresent'));
-    now.mockReturnValue(1000 + after);
+    vi.advanceTimersByTime(after);
     t.button.click();
     t.backdrop.click();
     expect(t.heard).toEqual({ button: heard, backdrop: heard });
+    expect(t.dialog.classList.contains(EARLY_TAPS_CLASS)).toBe(heard === 0);
   });
 
   it('counts again from each opening of the same dialog', () => {
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const t = dialogWithButton();
     t.button.click();
     expect(t.heard.button).toBe(1);
     t.dialog.dispatchEvent(new Event('willPresent'));
-    now.mockReturnValue(5000);
+    vi.advanceTimersByTime(EARLY_TAP_MS + 1000);
     t.dialog.dispatchEvent(new Event('willPresent'));
-    now.mockReturnValue(5100);
+    vi.advanceTimersByTime(EARLY_TAP_MS - 100);
     t.button.click();
     expect(t.heard.button).toBe(1);
   });
