@@ -2,10 +2,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { ScreenHistory } from '../navigation/screen-history.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { BackKeyService } from './back-key.service';
-import { ScreenHistory } from './screen-history.service';
 
 function setup(url: string) {
   const platform = fakePlatform();

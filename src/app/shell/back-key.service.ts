@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { ScreenHistory } from '../navigation/screen-history.service';
 import { AppPlatform } from '../platform/app-platform';
-import { AppExitAlertService } from '../services/app-exit-alert.service';
-import { ScreenHistory } from './screen-history.service';
 
 /** Above the toolkit's own step back in history, which the app replaces. */
 const BACK_KEY_PRIORITY = 10;

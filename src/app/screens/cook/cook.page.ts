@@ -25,10 +25,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cartOutline, chevronBack, chevronForward, close } from 'ionicons/icons';
 
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { offeredOrDefault } from '../../services/languages';
-import { ScreenHistory } from '../../shell/screen-history.service';
+import { ContentService } from '../../content/content.service';
+import { LanguageService } from '../../language/language.service';
+import { offeredOrDefault } from '../../language/languages';
+import { ScreenHistory } from '../../navigation/screen-history.service';
 import {
   IngredientListComponent,
   IngredientTick,

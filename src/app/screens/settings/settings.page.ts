@@ -5,11 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { LanguageSaveService } from '../../services/language-save.service';
-import { LanguageCode } from '../../services/languages';
-import { NoticeService } from '../../services/notice.service';
+import { AdsService } from '../../ads/ads.service';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageSaveService } from '../../language/language-save.service';
+import { LanguageCode } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
