@@ -118,7 +118,7 @@ describe('RecipePage', () => {
     // The name is the server's text, never markup.
     expect(el.querySelector('b')).toBeNull();
     expect(el.querySelector('.recipe-time')!.textContent).toBe('20 min');
-    expect(el.querySelector('.recipe-servings')!.textContent).toBe('2');
+    expect(el.querySelector('.recipe-servings')!.textContent?.trim()).toBe('2');
     expect([...el.querySelectorAll('.ingredient-text')].map((n) => n.textContent)).toEqual([
       'pumpkin',
       'stock',
@@ -296,8 +296,11 @@ describe('RecipePage', () => {
         moreDisabled: 'false',
         lines: ['50 g pears', '¼ tsp cinnamon', 'A pinch of salt'],
       });
-      // The recipe's own facts stay as the document gives them, and nothing is stored.
-      expect(element(fixture).querySelector('.recipe-servings')!.textContent).toBe('4');
+      // The servings over the picture follow the number chosen; nothing is stored.
+      expect(element(fixture).querySelector('.recipe-servings')!.textContent?.trim()).toBe('1');
+      await tap(fixture, '.servings-more', 5);
+      expect(element(fixture).querySelector('.recipe-servings')!.textContent?.trim()).toBe('6');
+      expect(servings(fixture).count).toBe('6');
       expect(platform.preferences.writes).toEqual([]);
 
       await enterView(fixture);
