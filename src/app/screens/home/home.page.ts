@@ -35,6 +35,7 @@ import {
   favouriteRows,
   getCategoryPick,
   getOneRecipePerCategory,
+  idsOf,
   getRecipeOfDay,
   pairRecipes,
   RecipePair,
@@ -95,17 +96,31 @@ export class HomePage {
       pairs
         .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
+    // Each section of recipes, in the screen's order, passes over those of the one before.
+    const recipeOfDay = getRecipeOfDay(allRecipes, this.clock.now());
+    const trending = getOneRecipePerCategory(
+      CAROUSEL_ENTRIES.trending,
+      catsRecipesIds,
+      k,
+      new Set(recipeOfDay ? [recipeOfDay.id] : []),
+    );
+    const salads = getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds, idsOf(trending));
+    const desserts = getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds, idsOf(salads));
+    const recent = getOneRecipePerCategory(
+      CAROUSEL_ENTRIES.recent,
+      catsRecipesIds,
+      k,
+      idsOf(desserts),
+    );
     // New lists every time, so that the carousels are filled anew even for the same content.
     return {
       categoryNames,
       catsLength: this.content.getCatsLength(),
-      recipeOfDay: getRecipeOfDay(allRecipes, this.clock.now()),
-      trendingSlides: resolve(
-        getOneRecipePerCategory(CAROUSEL_ENTRIES.trending, catsRecipesIds, k),
-      ),
-      recentSlides: resolve(getOneRecipePerCategory(CAROUSEL_ENTRIES.recent, catsRecipesIds, k)),
-      saladRows: resolve(getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds)),
-      dessertRows: resolve(getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds)),
+      recipeOfDay,
+      trendingSlides: resolve(trending),
+      recentSlides: resolve(recent),
+      saladRows: resolve(salads),
+      dessertRows: resolve(desserts),
       pictsPath: this.content.getPictsPath(),
       catPictsPath: this.content.getCatPictsPath(),
       tipsPictsPath: this.content.getTipsPictsPath(),
