@@ -127,8 +127,9 @@ test('back keys in a burst right after opening a recipe apply to the recipe, not
   await expect(page.locator('ion-alert#app-exit-alert')).toBeAttached();
   // A press every 30 ms from the tap on, as a thumb hammering the key would.
   await page.evaluate(async () => {
-    (document.querySelector('app-home [data-section="recipe-of-day"] .day-card') as HTMLElement)
-      .click();
+    (
+      document.querySelector('app-home [data-section="recipe-of-day"] .day-card') as HTMLElement
+    ).click();
     for (let press = 0; press < 10; press += 1) {
       document.dispatchEvent(new Event('backbutton'));
       await new Promise((resolve) => setTimeout(resolve, 30));

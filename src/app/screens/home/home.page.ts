@@ -35,8 +35,8 @@ import {
   favouriteRows,
   getCategoryPick,
   getOneRecipePerCategory,
-  idsOf,
   getRecipeOfDay,
+  idsOf,
   pairRecipes,
   RecipePair,
 } from './home-picks';

@@ -156,21 +156,24 @@ describe('RecipePage', () => {
   it.each([
     { tap: 'adding', stored: '["3"]', id: '7', heartAfter: 'false' },
     { tap: 'removing', stored: '["7"]', id: '7', heartAfter: 'true' },
-  ])('undoes the heart and says so when $tap cannot be stored', async ({ stored, id, heartAfter }) => {
-    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await platform.preferences.set('verdalo-favs-en', stored);
-    await loadTestContent('en', contentDocument(8));
-    const fixture = await open(id);
-    platform.preferences.failWrites = true;
-    heart(fixture).click();
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
-    expect(heart(fixture).getAttribute('aria-pressed')).toBe(heartAfter);
-    expect(platform.preferences.values.get('verdalo-favs-en')).toBe(stored);
-    expect(toasts.map((t) => t.message)).toEqual(['The favourite could not be saved']);
-    warnings.mockRestore();
-  });
+  ])(
+    'undoes the heart and says so when $tap cannot be stored',
+    async ({ stored, id, heartAfter }) => {
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await platform.preferences.set('verdalo-favs-en', stored);
+      await loadTestContent('en', contentDocument(8));
+      const fixture = await open(id);
+      platform.preferences.failWrites = true;
+      heart(fixture).click();
+      await fixture.whenStable();
+      await settle();
+      await fixture.whenStable();
+      expect(heart(fixture).getAttribute('aria-pressed')).toBe(heartAfter);
+      expect(platform.preferences.values.get('verdalo-favs-en')).toBe(stored);
+      expect(toasts.map((t) => t.message)).toEqual(['The favourite could not be saved']);
+      warnings.mockRestore();
+    },
+  );
 
   it('shows the filled heart for a recipe marked earlier, also when stored as a number', async () => {
     await platform.preferences.set('verdalo-favs-en', '[7]');
