@@ -202,6 +202,7 @@ describe('static server under abuse', () => {
   const servers: StaticServer[] = [];
   /** Big enough that a download is still under way when the client breaks it off. */
   const BIG = Buffer.alloc(4 * 1024 * 1024, 'x');
+  const HUGE = Buffer.alloc(64 * 1024 * 1024, 'x');
 
   async function start(options: Partial<StaticServerOptions> = {}): Promise<string> {
     const server = await startStaticServer({ root, port: 0, quiet: true, ...options });
@@ -228,6 +229,8 @@ describe('static server under abuse', () => {
     root = await mkdtemp(join(tmpdir(), 'static-server-abuse-'));
     await writeFileIn(root, 'en/en.json', '{"recipes":[]}');
     await writeFileIn(root, 'en/recipes-imgs/big.jpg', BIG);
+    // More than the system's socket buffers take in on the way to a client that reads nothing.
+    await writeFileIn(root, 'en/recipes-imgs/huge.jpg', HUGE);
   });
 
   afterAll(async () => {
@@ -272,7 +275,7 @@ describe('static server under abuse', () => {
     let received = 0;
     await new Promise<void>((done) => {
       const socket = connect(Number(base.port), base.hostname, () => {
-        socket.write('GET /en/recipes-imgs/big.jpg HTTP/1.1\r\nHost: x\r\n\r\n');
+        socket.write('GET /en/recipes-imgs/huge.jpg HTTP/1.1\r\nHost: x\r\n\r\n');
       });
       // Reads the first bytes, then nothing for a while: the server's writes back up.
       socket.once('data', () => {
@@ -283,7 +286,7 @@ describe('static server under abuse', () => {
       socket.on('error', () => undefined);
       socket.on('close', () => done());
     });
-    expect(received).toBeLessThan(BIG.length);
+    expect(received).toBeLessThan(HUGE.length);
   });
 
   it.each([
