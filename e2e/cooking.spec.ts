@@ -356,8 +356,8 @@ test.describe('cooking from the recipe screen', () => {
     await expect(lines.nth(0)).toHaveText('400 g brown basmati rice');
     await expect(lines.nth(7)).toHaveText('1 tsp ground turmeric');
     await expect(lines.nth(3)).toHaveText('8 large eggs');
-    // Nothing in the recipe's own facts changes.
-    await expect(screen.locator('.recipe-servings')).toHaveText('4');
+    // The servings over the picture follow the number chosen.
+    await expect(screen.locator('.recipe-servings')).toHaveText('8');
 
     for (const servings of ['7', '6', '5', '4']) {
       await fewer.click();

@@ -58,6 +58,8 @@ export class AppComponent {
   protected readonly following = signal(false);
   /** Whether the first screen is drawn and the device has been idle since. */
   protected readonly afterFirstScreen = signal(false);
+  /** Set by the first opening of the menu, which draws its contents if they are not yet. */
+  protected readonly menuWanted = signal(false);
   /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
   protected readonly menuDisabled = computed(() => this.content.getLoads() === 0);
 
@@ -87,6 +89,7 @@ export class AppComponent {
   }
 
   protected menuOpening(): void {
+    this.menuWanted.set(true);
     this.menuFocus.remember();
     const menu = this.host.querySelector('ion-menu');
     this.releaseMenuFocus?.();

@@ -24,7 +24,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -43,7 +42,7 @@ import { ReadAloudService } from '../../cooking/read-aloud.service';
 import { TimersViewService } from '../../cooking/timers-view.service';
 import { LanguageService } from '../../language/language.service';
 import { offeredOrDefault } from '../../language/languages';
-import { AppNavigator } from '../../navigation/app-navigator.service';
+import { ScreenHistory } from '../../navigation/screen-history.service';
 import {
   IngredientListComponent,
   IngredientTick,
@@ -92,8 +91,7 @@ const WILL_LEAVE = 'ionViewWillLeave';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CookPage {
-  private readonly navigator = inject(AppNavigator);
-  private readonly nav = inject(NavController);
+  private readonly history = inject(ScreenHistory);
   private readonly menu = inject(MenuController);
   private readonly content = inject(ContentService);
   private readonly openings = inject(RecipeOpeningService);
@@ -200,10 +198,12 @@ export class CookPage {
     this.backToRecipe();
   }
 
+  /** Back to the recipe that opened the cook mode, so that the back key then leaves the recipe. */
   protected backToRecipe(): void {
     const id = this.recipeId();
-    this.nav.setDirection('back');
-    void this.navigator.go(id === null ? '/home' : ['/recipe', id]);
+    this.history.backTo(id === null ? '/home' : `/recipe/${id}`).catch((error: unknown) => {
+      console.error('Could not go back to the recipe', error);
+    });
   }
 
   protected setTicked(tick: IngredientTick): void {

@@ -26,6 +26,7 @@ import {
   getCategoryPick,
   getOneRecipePerCategory,
   getRecipeOfDay,
+  idsOf,
   pairRecipes,
   RecipePair,
 } from './home-picks';
@@ -74,17 +75,31 @@ export class HomePage {
       pairs
         .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
+    // Each section of recipes, in the screen's order, passes over those of the one before.
+    const recipeOfDay = getRecipeOfDay(allRecipes, this.clock.now());
+    const trending = getOneRecipePerCategory(
+      CAROUSEL_ENTRIES.trending,
+      catsRecipesIds,
+      k,
+      new Set(recipeOfDay ? [recipeOfDay.id] : []),
+    );
+    const salads = getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds, idsOf(trending));
+    const desserts = getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds, idsOf(salads));
+    const recent = getOneRecipePerCategory(
+      CAROUSEL_ENTRIES.recent,
+      catsRecipesIds,
+      k,
+      idsOf(desserts),
+    );
     // New lists at every load, so that the carousels are filled anew even for the same content.
     return {
       categoryNames,
       catsLength: this.content.getCatsLength(),
-      recipeOfDay: getRecipeOfDay(allRecipes, this.clock.now()),
-      trendingSlides: resolve(
-        getOneRecipePerCategory(CAROUSEL_ENTRIES.trending, catsRecipesIds, k),
-      ),
-      recentSlides: resolve(getOneRecipePerCategory(CAROUSEL_ENTRIES.recent, catsRecipesIds, k)),
-      saladRows: resolve(getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds)),
-      dessertRows: resolve(getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds)),
+      recipeOfDay,
+      trendingSlides: resolve(trending),
+      recentSlides: resolve(recent),
+      saladRows: resolve(salads),
+      dessertRows: resolve(desserts),
       pictsPath: this.content.getPictsPath(),
       catPictsPath: this.content.getCatPictsPath(),
       tipsPictsPath: this.content.getTipsPictsPath(),

@@ -156,7 +156,7 @@ describe('SettingsPage', () => {
       t.calls.push('content in');
       return true;
     });
-    setLanguage.mockImplementation(async (lang) => void t.calls.push(`language ${lang}`));
+    setLanguage.mockImplementation(async (lang) => (t.calls.push(`language ${lang}`), true));
 
     await choose(fixture, 'de');
     saveButton(fixture).click();
