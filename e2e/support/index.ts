@@ -12,3 +12,4 @@ export * from './places';
 export * from './reading-place';
 export * from './screens';
 export * from './startup';
+export * from './word-splits';
