@@ -74,6 +74,7 @@ export class ContentService {
   private searchIndex = new RecipeSearchIndex([]);
   private recipesById: ReadonlyMap<number, Recipe> = new Map();
   private categoryNames: readonly string[] = [];
+  private nutritionNote = '';
   /**
    * "cat0" holds every id; "cat" + n the members of category n, for n up to this load's
    * category count only; each shuffled at load.
@@ -151,6 +152,11 @@ export class ContentService {
   /** Finds the recipes of this document by name and ingredient; one index per load. */
   getSearchIndex(): RecipeSearchIndex {
     return this.searchIndex;
+  }
+
+  /** How the document's nutrition values were estimated; '' when it does not say. */
+  getNutritionNote(): string {
+    return this.nutritionNote;
   }
 
   getAllRecipesLength(): number {
@@ -317,7 +323,7 @@ export class ContentService {
       return null;
     }
     for (const issue of issues) {
-      if (issue.leftOut) {
+      if (issue.leftOut || issue.valueLeftOut) {
         console.warn(`Left out of the content of "${code}": ${issue.message}`);
       }
     }
@@ -352,6 +358,7 @@ export class ContentService {
     this.searchIndex = new RecipeSearchIndex(document.recipes);
     this.searchIndex.prepareWhenIdle(this.idle);
     this.categoryNames = document.cats;
+    this.nutritionNote = document.nutritionNote;
     const random = () => this.random.next();
     // A fresh record: the lists of an earlier document with more categories must not linger.
     const recipesIds: Record<string, number[]> = {

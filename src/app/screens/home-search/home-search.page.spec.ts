@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
@@ -47,6 +48,7 @@ describe('HomeSearchPage', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
+        ...fakePlatform().providers,
         {
           provide: ContentService,
           useValue: {

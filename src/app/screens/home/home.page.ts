@@ -16,6 +16,7 @@ import {
   sparkles,
 } from 'ionicons/icons';
 
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { Clock } from '../../platform/clock';
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
@@ -73,6 +74,7 @@ export class HomePage {
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly carbTexts = inject(CarbUnitService).texts;
 
   private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
   /** The switch of the content in force, read again after every load. */
@@ -118,6 +120,9 @@ export class HomePage {
   protected readonly catsLength = computed(() => this.drawn().catsLength);
   /** None when the content has no recipe: the section is then left out. */
   protected readonly recipeOfDay = computed(() => this.drawn().recipeOfDay);
+  protected readonly dayCarbBadge = computed(() =>
+    this.carbTexts().badge(this.recipeOfDay()?.nutrition?.carbs),
+  );
   protected readonly trendingSlides = computed(() => this.drawn().trendingSlides);
   protected readonly recentSlides = computed(() => this.drawn().recentSlides);
   protected readonly saladRows = computed(() => this.drawn().saladRows);

@@ -25,6 +25,7 @@ import {
 } from 'ionicons/icons';
 
 import { recipeShareText } from '../../cooking/recipe-share-text';
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppNavigator } from '../../services/app-navigator.service';
 import { ContentService } from '../../services/content.service';
@@ -45,6 +46,7 @@ import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.servic
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
+import { NutritionBlockComponent } from './nutrition-block/nutrition-block.component';
 
 /** A favourite's confirmation is short: the heart itself shows the new state. */
 const FAVOURITE_NOTICE_MS = 1500;
@@ -69,6 +71,7 @@ const FAVOURITE_NOTICE_MS = 1500;
     SectionHeadingComponent,
     IngredientListComponent,
     StepTextComponent,
+    NutritionBlockComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -79,6 +82,7 @@ export class RecipePage {
   private readonly translate = inject(TranslateService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly notices = inject(NoticeService);
+  private readonly carbUnits = inject(CarbUnitService);
   private sharing = false;
 
   /** The route's recipe id. */
@@ -96,6 +100,7 @@ export class RecipePage {
     const recipe = id === null ? undefined : this.content.getRecipe(id);
     return {
       pictsPath: this.content.getPictsPath(),
+      nutritionNote: this.content.getNutritionNote(),
       recipe,
       isFav: id !== null && this.content.isFavRecipe(id),
       opening:
@@ -105,6 +110,7 @@ export class RecipePage {
     };
   });
   protected readonly pictsPath = computed(() => this.entry().pictsPath);
+  protected readonly nutritionNote = computed(() => this.entry().nutritionNote);
   /** Undefined when the id names no recipe of the current content. */
   protected readonly recipe = computed(() => this.entry().recipe);
   /** As read on entry, then as the heart sets it. */
@@ -190,12 +196,17 @@ export class RecipePage {
           servings: String(this.opening()?.servings() ?? recipe.servings),
           ingredients: this.opening()?.ingredients() ?? recipe.ingredients,
           steps: recipe.steps,
+          carbs:
+            recipe.nutrition?.carbs === undefined
+              ? undefined
+              : this.carbUnits.texts().summary(recipe.nutrition.carbs),
         },
         {
           time: text('langTime'),
           servings: text('langServings'),
           ingredients: text('langIngredients'),
           steps: text('langSteps'),
+          carbs: text('langNutritionShareCarbs'),
         },
         this.language(),
       ),

@@ -1,10 +1,19 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
+import {
+  CARB_UNIT_CHOICES,
+  type CarbUnitChoice,
+  type CarbUnitSize,
+} from '../../nutrition/carb-units';
 import { AdsService } from '../../services/ads.service';
 import { AppNavigator } from '../../services/app-navigator.service';
 import { LanguageSaveService } from '../../services/language-save.service';
@@ -14,7 +23,25 @@ import { LanguageListComponent } from '../common/language-list/language-list.com
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
-/** The interface language (with its content) and, where consent applies, the consent form. */
+/** The text key naming each choice of carbohydrate units. */
+const CARB_UNIT_LABELS: Readonly<Record<CarbUnitChoice, string>> = {
+  usual: 'langCarbUnitsUsual',
+  grams: 'langCarbUnitsGrams',
+  'portions-10': 'langCarbUnitsOption10',
+  'portions-12': 'langCarbUnitsOption12',
+  'exchanges-15': 'langCarbUnitsOption15',
+};
+
+const UNIT_OPTION_LABELS: Readonly<Record<CarbUnitSize, string>> = {
+  10: 'langCarbUnitsOption10',
+  12: 'langCarbUnitsOption12',
+  15: 'langCarbUnitsOption15',
+};
+
+/**
+ * The interface language (with its content), the carbohydrate units and, where consent applies,
+ * the consent form.
+ */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
@@ -22,6 +49,9 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   imports: [
     IonButton,
     IonContent,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
     LanguageListComponent,
     TranslatePipe,
     UpperCasePipe,
@@ -35,6 +65,8 @@ export class SettingsPage {
   private readonly languageSave = inject(LanguageSaveService);
   private readonly ads = inject(AdsService);
   private readonly notices = inject(NoticeService);
+  private readonly carbUnits = inject(CarbUnitService);
+  private readonly translate = inject(TranslateService);
 
   /** None when the screen opens: the list shows the current language first, unchosen. */
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
@@ -43,6 +75,31 @@ export class SettingsPage {
   protected readonly showPrivacySection = toSignal(this.ads.getConsentOffered(), {
     requireSync: true,
   });
+
+  protected readonly carbUnitOptions = CARB_UNIT_CHOICES.map((choice) => ({
+    choice,
+    label: CARB_UNIT_LABELS[choice],
+  }));
+  protected readonly carbUnitChoice = this.carbUnits.choice;
+  private readonly optionTexts = this.translate.translate([
+    'langCarbUnitsGrams',
+    ...Object.values(UNIT_OPTION_LABELS),
+  ]);
+  /** What the usual units are in the current language, named as the other choices are. */
+  protected readonly usualUnits = computed(() => {
+    const sizes = this.carbUnits.usualUnits();
+    const keys =
+      sizes.length === 0 ? ['langCarbUnitsGrams'] : sizes.map((size) => UNIT_OPTION_LABELS[size]);
+    const texts = this.optionTexts() as Record<string, string>;
+    return keys.map((key) => texts[key] ?? key).join(' · ');
+  });
+
+  /** Applied and stored at once: nothing else on the screen depends on it. */
+  protected chooseCarbUnits(value: unknown): void {
+    if ((CARB_UNIT_CHOICES as readonly unknown[]).includes(value)) {
+      void this.carbUnits.choose(value as CarbUnitChoice);
+    }
+  }
 
   /** The screen stays open, in the saved language, with it still chosen. */
   protected async saveSettings(): Promise<void> {

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { fakePlatform } from '../../../platform/testing/fake-platform.providers';
 import { Recipe } from '../../../services/content-document';
 import { recipe } from '../../../services/testing/content-fixtures';
 import { RecipeListComponent } from './recipe-list.component';
@@ -44,7 +45,11 @@ describe('RecipeListComponent', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     TestBed.configureTestingModule({
       imports: [RecipeListComponent],
-      providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ lang: 'en' }),
+        ...fakePlatform().providers,
+      ],
     });
   });
   afterEach(() => vi.unstubAllGlobals());

@@ -18,6 +18,8 @@ import {
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CarbBadge, CarbTexts } from '../../../nutrition/carb-texts';
+import { CarbUnitService } from '../../../nutrition/carb-unit.service';
 import { Recipe } from '../../../services/content-document';
 import { RecipeLineComponent } from '../recipe-line/recipe-line.component';
 import { ANCHOR_ROW_CLASS, ContentScroll, ScrollFollower, ScrollView } from './content-scroll';
@@ -35,6 +37,7 @@ interface DrawnLine {
   readonly recipe: Recipe;
   readonly index: number;
   readonly key: string;
+  readonly carbBadge: CarbBadge | null;
 }
 
 /** The part of the list in view, measured from the list's top. */
@@ -74,6 +77,8 @@ export class RecipeListComponent implements ScrollFollower {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** Made once per language and choice of units; each badge once per amount. */
+  private readonly carbTexts = inject(CarbUnitService).texts;
   private readonly list = viewChild.required<unknown, ElementRef<HTMLElement>>('list', {
     read: ElementRef,
   });
@@ -112,7 +117,9 @@ export class RecipeListComponent implements ScrollFollower {
   });
 
   protected readonly count = computed(() => this.recipes().length);
-  protected readonly lines = computed(() => drawnLines(this.recipes(), this.range()));
+  protected readonly lines = computed(() =>
+    drawnLines(this.recipes(), this.range(), this.carbTexts()),
+  );
   protected readonly spaceBefore = computed(() => {
     this.layout();
     return this.heights().offsetOf(this.range().start);
@@ -209,7 +216,7 @@ export class RecipeListComponent implements ScrollFollower {
 }
 
 /** Lines are known by their recipe, or by their place too when a recipe is listed twice. */
-function drawnLines(recipes: readonly Recipe[], range: RowRange): DrawnLine[] {
+function drawnLines(recipes: readonly Recipe[], range: RowRange, carbs: CarbTexts): DrawnLine[] {
   const lines: DrawnLine[] = [];
   const seen = new Set<number>();
   for (let index = range.start; index < range.end && index < recipes.length; index++) {
@@ -218,6 +225,7 @@ function drawnLines(recipes: readonly Recipe[], range: RowRange): DrawnLine[] {
       recipe,
       index,
       key: seen.has(recipe.id) ? `${recipe.id}@${index}` : `${recipe.id}`,
+      carbBadge: carbs.badge(recipe.nutrition?.carbs),
     });
     seen.add(recipe.id);
   }
