@@ -53,6 +53,34 @@ const rows: Row[] = [
   },
   // The app copes with the slips below; the publisher still hears of each one.
   {
+    name: 'a nutrition value that is no number',
+    doc: { lg: 'de', change: (d) => (recipe(d, 4)['nutrition'] = { carbs: 'viel', fat: 3 }) },
+    line: 'de/de.json: recipes[4].nutrition.carbs must be a number of 0 or more',
+    exit: 1,
+  },
+  {
+    name: 'a nutrition value given as a text',
+    doc: { lg: 'es', change: (d) => (recipe(d, 1)['nutrition'] = { carbs: '32' }) },
+    line: 'es/es.json: recipes[1].nutrition.carbs must be a number, not a text',
+    exit: 1,
+  },
+  {
+    name: 'an unreadable nutrition',
+    doc: { lg: 'pt', change: (d) => (recipe(d, 0)['nutrition'] = [32]) },
+    line: 'pt/pt.json: recipes[0].nutrition must be an object',
+    exit: 1,
+  },
+  {
+    name: 'an energy far from the other values, as a warning only',
+    doc: {
+      lg: 'en',
+      change: (d) =>
+        (recipe(d, 3)['nutrition'] = { carbs: 30, protein: 10, fat: 10, fibre: 5, kcal: 600 }),
+    },
+    line: 'warning: en/en.json: recipes[3].nutrition.kcal is 600, but the other values make about 260 kcal',
+    exit: 0,
+  },
+  {
     name: 'steps that are no list',
     doc: { lg: 'it', change: (d) => (recipe(d, 2)['steps'] = 'Stir.') },
     line: 'it/it.json: recipes[2].steps must be a list of texts',

@@ -4,6 +4,7 @@ import { CONTENT_URL } from './content';
 import { goOffline, pressBackKey, storePreferences } from './device';
 import { expect } from './fixtures';
 import { openMenu } from './menu';
+import { FULL_NUTRITION, serveNutrition } from './nutrition';
 import { goTo, oneScreenInView, shown } from './screens';
 import { startIn } from './startup';
 
@@ -107,6 +108,33 @@ export const PLACES: readonly Place[] = [
     reach: async (page, lang) => {
       await screen(page, lang, '/recipe/1', 'app-recipe');
       await expect(shown(page, 'app-recipe').locator('.hero-picture')).toBeVisible();
+    },
+  },
+  {
+    name: 'a recipe with nutrition, explained',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, { 1: FULL_NUTRITION });
+      await screen(page, lang, '/recipe/1', 'app-recipe');
+      await shown(page, 'app-recipe').locator('app-nutrition-block .about').click();
+      await expect(shown(page, 'app-recipe').locator('app-nutrition-explanation')).toBeVisible();
+    },
+  },
+  {
+    name: 'all recipes, carbohydrate filter on',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, { 1: { carbs: 10 }, 2: { carbs: 25 }, 3: { carbs: 40 } });
+      await screen(page, lang, '/recipes/0', 'app-recipes');
+      await shown(page, 'app-recipes').locator('app-carb-chips .chip').nth(1).click();
+      await expect(shown(page, 'app-recipes').locator('.carb-badge').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search, carbohydrate filter without results',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, { 1: { carbs: 40 } });
+      await screen(page, lang, '/home-search', 'app-home-search');
+      await shown(page, 'app-home-search').locator('app-carb-chips .chip').first().click();
+      await expect(shown(page, 'app-home-search').locator('.no-results-reason')).toBeVisible();
     },
   },
   {
