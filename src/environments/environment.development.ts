@@ -1,6 +1,6 @@
 import { Environment } from './environment.model';
 
-/** Set by `npm start` to the sample content server it started (see tools/dev.mjs). */
+/** Set by `npm start` to the sample content server it started (see tools/build/dev.mjs). */
 declare const VERDALO_CONTENT_URL: string | undefined;
 
 export const environment: Environment = {

@@ -1,4 +1,4 @@
-import type { Recipe } from '../services/content-document';
+import type { Recipe } from '../content/content-document';
 import { carbLimits, type CarbUnitSize, withinCarbLimit } from './carb-units';
 
 export interface CarbFilterResult {

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../services/languages';
-import { pluralKey } from '../services/plural-text';
+import type { LanguageCode } from '../language/languages';
+import { pluralKey } from '../language/plural-text';
 import { type CarbLimit, type CarbUnitSize, roundGrams, toCarbUnits } from './carb-units';
 
 /** The catalogue texts the carbohydrate labels are made of. */

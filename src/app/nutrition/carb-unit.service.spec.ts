@@ -2,8 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { LanguageService } from '../language/language.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { LanguageService } from '../services/language.service';
 import { CARB_UNITS_PREFERENCE_KEY, CarbUnitService } from './carb-unit.service';
 
 async function setUp(options: { stored?: string; lang?: string; failReads?: boolean } = {}) {

@@ -2,9 +2,9 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
+import { LanguageService } from '../language/language.service';
+import { offeredOrDefault } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
-import { LanguageService } from '../services/language.service';
-import { offeredOrDefault } from '../services/languages';
 import { CARB_TEXT_KEYS, type CarbTextKey, CarbTexts } from './carb-texts';
 import {
   type CarbUnitChoice,

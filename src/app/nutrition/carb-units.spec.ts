@@ -1,5 +1,5 @@
-import { Recipe } from '../services/content-document';
-import { recipe } from '../services/testing/content-fixtures';
+import { Recipe } from '../content/content-document';
+import { recipe } from '../content/testing/content-fixtures';
 import { filterByCarbs } from './carb-filter';
 import { carbUnitsFor, readCarbUnitChoice, roundGrams, toCarbUnits } from './carb-units';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../services/languages';
+import type { LanguageCode } from '../language/languages';
 
 /** The carbohydrate units diabetes teams teach, by the grams of carbohydrate in one. */
 export type CarbUnitSize = 10 | 12 | 15;

@@ -9,14 +9,14 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
+import { AdsService } from '../ads/ads.service';
+import { RewardAdAlertService } from '../ads/reward-ad-alert.service';
+import { ContentService } from '../content/content.service';
+import { LanguageService } from '../language/language.service';
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { AdsService } from '../services/ads.service';
-import { ContentService } from '../services/content.service';
-import { FirstScreenService } from '../services/first-screen.service';
-import { LanguageService } from '../services/language.service';
-import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
 

@@ -1,6 +1,6 @@
+import { documentPath } from '../content/content-layout';
+import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
-import { documentPath } from '../services/content-layout';
-import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../services/languages';
 
 /**
  * Asks the browser for the stored language's content as the page's script starts, ahead of the

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { NumberedPicture, pictureFileName, pictureUrl } from '../../services/content-layout';
+import { NumberedPicture, pictureFileName, pictureUrl } from '../../content/content-layout';
 
 /**
  * The URL of category n's picture, or of a recipe's picture or thumbnail, in the folder URL the

@@ -11,10 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFood, fish } from 'ionicons/icons';
 
+import { ContentService } from '../../content/content.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { filterByCarbs } from '../../nutrition/carb-filter';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
 import { CarbChipsComponent } from '../common/carb-chips/carb-chips.component';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';

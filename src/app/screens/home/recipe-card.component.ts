@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
+import { Recipe } from '../../content/content-document';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
-import { Recipe } from '../../services/content-document';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 

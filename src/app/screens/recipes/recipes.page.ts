@@ -11,11 +11,11 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { filterByCarbs } from '../../nutrition/carb-filter';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CarbChipsComponent } from '../common/carb-chips/carb-chips.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';

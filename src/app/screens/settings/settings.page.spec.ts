@@ -4,22 +4,22 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { ConsentStatus } from '../../platform/ad-sdk';
-import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { AdsService } from '../../services/ads.service';
-import { AlertsManagerService } from '../../services/alerts-manager.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import {
-  LoadFailureChoice,
-  LoadFailureDialogService,
-} from '../../services/load-failure-dialog.service';
-import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
   contentTestProviders,
   loadTestContent,
   TEST_CONTENT_BASE,
-} from '../../services/testing/content-test-bed';
+} from '../../content/testing/content-test-bed';
+import { AlertsManagerService } from '../../dialogs/alerts-manager.service';
+import {
+  LoadFailureChoice,
+  LoadFailureDialogService,
+} from '../../dialogs/load-failure-dialog.service';
+import { LanguageService } from '../../language/language.service';
+import { ConsentStatus } from '../../platform/ad-sdk';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { SettingsPage } from './settings.page';
 
 const BASE = TEST_CONTENT_BASE;

@@ -8,17 +8,17 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { AdsService } from '../../ads/ads.service';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageSaveService } from '../../language/language-save.service';
+import { LanguageCode } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import {
   CARB_UNIT_CHOICES,
   type CarbUnitChoice,
   type CarbUnitSize,
 } from '../../nutrition/carb-units';
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { LanguageSaveService } from '../../services/language-save.service';
-import { LanguageCode } from '../../services/languages';
-import { NoticeService } from '../../services/notice.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';

@@ -17,14 +17,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
 
+import { AdsService } from '../../ads/ads.service';
+import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
+import { tipsLocked } from '../../ads/tips-gate';
+import { ContentService } from '../../content/content.service';
+import { LanguageService } from '../../language/language.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { PageHeaderComponent } from '../../screens/common/page-header/page-header.component';
 import { PluralKeyPipe } from '../../screens/common/plural-key.pipe';
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
-import { tipsLocked } from '../../services/tips-gate';
 import { ClosableMenu, closeMenu } from '../close-menu';
 
 /** The side menu's entries: the main places of the app, with live counts. */

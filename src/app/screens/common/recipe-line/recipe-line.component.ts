@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+import { Recipe } from '../../../content/content-document';
 import { CarbBadge } from '../../../nutrition/carb-texts';
-import { Recipe } from '../../../services/content-document';
 import { PicturePipe } from '../picture.pipe';
 import { PictureFallbackDirective } from '../picture-fallback.directive';
 

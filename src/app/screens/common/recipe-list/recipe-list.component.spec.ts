@@ -2,9 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { Recipe } from '../../../content/content-document';
+import { recipe } from '../../../content/testing/content-fixtures';
 import { fakePlatform } from '../../../platform/testing/fake-platform.providers';
-import { Recipe } from '../../../services/content-document';
-import { recipe } from '../../../services/testing/content-fixtures';
 import { RecipeListComponent } from './recipe-list.component';
 
 /** Stands in for the browser's observer: a test says when and how high lines are drawn. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { Nutrition } from '../../../content/content-document';
 import { CarbUnitService } from '../../../nutrition/carb-unit.service';
-import { Nutrition } from '../../../services/content-document';
 import { NutritionExplanationComponent } from '../../common/nutrition-explanation/nutrition-explanation.component';
 
 /** Kilojoules in a kilocalorie, as food labels convert them. */
