@@ -41,7 +41,9 @@ test.describe('the settings screen', () => {
       'FRENCH',
       'SPANISH',
     ]);
-    await expect(shown(page, 'app-settings').locator('ion-radio.radio-checked')).toHaveCount(0);
+    await expect(
+      shown(page, 'app-settings').locator('.language ion-radio.radio-checked'),
+    ).toHaveCount(0);
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await languageLines(page).filter({ hasText: 'ITALIAN' }).click();
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');

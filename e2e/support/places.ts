@@ -36,6 +36,11 @@ async function screen(page: Page, lang: string, path: string, tag: string): Prom
   await oneScreenInView(page);
 }
 
+/** A carbohydrate value for every recipe of the samples, spread over the chips' range. */
+const EVERY_RECIPE_CARBS = Object.fromEntries(
+  Array.from({ length: 60 }, (_, index) => [index + 1, { carbs: 5 + ((index * 7) % 50) }]),
+);
+
 /** Waits until a dialog of the toolkit has finished coming in. */
 async function dialogShown(page: Page): Promise<void> {
   await expect(page.locator('ion-alert:not(.overlay-hidden) .alert-wrapper')).toHaveCSS(
@@ -51,6 +56,24 @@ async function typeInSearch(page: Page, term: string): Promise<void> {
 
 export const PLACES: readonly Place[] = [
   { name: 'home', reach: (page, lang) => home(page, lang) },
+  {
+    name: 'home, with carbohydrate badges',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, EVERY_RECIPE_CARBS);
+      await home(page, lang);
+      await expect(
+        shown(page, 'app-home').locator('app-recipe-card .carb-badge').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'favourites, with carbohydrate badges',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, EVERY_RECIPE_CARBS);
+      await screen(page, lang, '/favs', 'app-favs');
+      await expect(shown(page, 'app-favs').locator('.carb-badge').first()).toBeVisible();
+    },
+  },
   {
     name: 'menu',
     reach: async (page, lang) => {
