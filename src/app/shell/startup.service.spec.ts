@@ -10,6 +10,7 @@ import { PicturePreloader } from '../content/picture-preloader.service';
 import { recipe } from '../content/testing/content-fixtures';
 import { AlertsManagerService } from '../dialogs/alerts-manager.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
+import { CarbUnitService } from '../nutrition/carb-unit.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
@@ -78,6 +79,7 @@ describe('StartupService', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...platform.providers,
+        { provide: CarbUnitService, useValue: { loaded: Promise.resolve() } },
         { provide: TranslateService, useValue: translate },
         {
           provide: ContentService,
@@ -259,6 +261,7 @@ describe('StartupService.hasChosenFirstScreen', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...platform.providers,
+        { provide: CarbUnitService, useValue: { loaded: Promise.resolve() } },
         {
           provide: TranslateService,
           useValue: {
