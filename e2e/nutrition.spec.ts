@@ -152,7 +152,8 @@ test.describe('the nutrition block', () => {
 
 test.describe('the carbohydrate units setting', () => {
   test('changes every badge and the block, and is kept for the next start', async ({ page }) => {
-    await serveNutrition(page, 'en', { 1: { carbs: 32 }, 2: { carbs: 25 } });
+    const others = Object.fromEntries(EN.recipes.map((recipe) => [recipe.id, { carbs: 20 }]));
+    await serveNutrition(page, 'en', { ...others, 1: { carbs: 32 }, 2: { carbs: 25 } });
     await startInEnglish(page);
     await goTo(page, '/recipes/1');
     const list = shown(page, 'app-recipes').locator('app-recipe-list');
@@ -178,9 +179,13 @@ test.describe('the carbohydrate units setting', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(
-      shown(page, 'app-home').locator('[data-section="recipe-of-day"] img'),
-    ).toBeVisible();
+    const home = shown(page, 'app-home');
+    await expect(home.locator('[data-section="recipe-of-day"] img')).toBeVisible();
+    // The home screen's cards, from the first one drawn, in the unit chosen.
+    await expect(home.locator('.day-card .carb-badge [aria-hidden="true"]')).toHaveText(
+      /^\d+(\.5)? BU$/,
+    );
+    await expect(home.locator('app-recipe-card .carb-badge').first()).toHaveText(/^\d+(\.5)? BU/);
     const block = (await openRecipe(page, 1)).locator('app-nutrition-block');
     await expect(block.locator('.carbs')).toHaveText('32 g carbohydrate 2.5 BU');
   });
