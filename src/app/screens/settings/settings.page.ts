@@ -9,6 +9,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../ads/ads.service';
+import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageSaveService } from '../../language/language-save.service';
 import { LanguageCode } from '../../language/languages';
@@ -39,11 +40,13 @@ const UNIT_OPTION_LABELS: Readonly<Record<CarbUnitSize, string>> = {
 };
 
 /**
- * The interface language (with its content), the carbohydrate units and, where consent applies,
- * the consent form.
+ * The interface language (with its content), the carbohydrate units, where consent applies the
+ * consent form, whether timer alerts can notify, and the way to the About screen.
  */
 @Component({
   selector: 'app-settings',
+  // The user may have changed the notification settings since the screen was last in view.
+  host: { '(ionViewWillEnter)': 'readNoticeAccess()' },
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
@@ -67,6 +70,7 @@ export class SettingsPage {
   private readonly notices = inject(NoticeService);
   private readonly carbUnits = inject(CarbUnitService);
   private readonly translate = inject(TranslateService);
+  private readonly noticeAccess = inject(TimerNoticeAccessService);
 
   /** None when the screen opens: the list shows the current language first, unchosen. */
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
@@ -100,6 +104,9 @@ export class SettingsPage {
       void this.carbUnits.choose(value as CarbUnitChoice);
     }
   }
+  /** Notifications turned off for the app: timer alerts cannot tell of an end in the background. */
+  protected readonly noticesRefused = this.noticeAccess.noticesRefused;
+  protected readonly opensNotificationSettings = this.noticeAccess.opensNotificationSettings;
 
   /** The screen stays open, in the saved language, with it still chosen. */
   protected async saveSettings(): Promise<void> {
@@ -116,6 +123,18 @@ export class SettingsPage {
       console.error('The consent form could not be shown', error);
       await this.notices.show('langConsentFormUnavailable');
     }
+  }
+
+  protected readNoticeAccess(): void {
+    void this.noticeAccess.refresh();
+  }
+
+  protected openNotificationSettings(): void {
+    void this.noticeAccess.openNotificationSettings();
+  }
+
+  protected openAbout(): void {
+    void this.navigator.go('/about');
   }
 
   protected goHome(): void {

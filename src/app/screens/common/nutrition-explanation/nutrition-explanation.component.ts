@@ -18,4 +18,6 @@ export class NutritionExplanationComponent {
   readonly note = input('');
   /** The level of its heading in the screen's outline. */
   readonly headingLevel = input(3);
+  /** Without its own heading, for a section whose heading already names it. */
+  readonly titled = input(true);
 }
