@@ -67,16 +67,6 @@ const rows: Row[] = [
     exit: 1,
   },
   {
-    name: 'an energy far from the other values, as a warning only',
-    doc: {
-      lg: 'en',
-      change: (d) =>
-        (recipe(d, 3)['nutrition'] = { carbs: 30, protein: 10, fat: 10, fibre: 5, kcal: 600 }),
-    },
-    line: 'warning: en/en.json: recipes[3].nutrition.kcal is 600, but the other values make about 260 kcal',
-    exit: 0,
-  },
-  {
     name: 'steps that are no list',
     doc: { lg: 'it', change: (d) => (recipe(d, 2)['steps'] = 'Stir.') },
     line: 'it/it.json: recipes[2].steps must be a list of texts',
@@ -132,7 +122,7 @@ const rows: Row[] = [
     doc: {
       lg: 'de',
       change: (d) =>
-        (recipe(d, 1)['nutrition'] = { carbs: 30, protein: '10', fat: 5, fibre: 4, kcal: 400 }),
+        (recipe(d, 1)['nutrition'] = { carbs: 30, protein: 10, fat: 5, fibre: 4, kcal: 400 }),
     },
     line: 'warning: de/de.json: recipes[1].nutrition.kcal is 400, but 4·carbs + 4·protein + 9·fat + 2·fibre makes 213',
     exit: 0,

@@ -638,35 +638,6 @@ describe('checkContentDocument: nutrition', () => {
     ]);
   });
 
-  // 4·30 + 4·10 + 9·10 + 2·5 = 260 kcal; a third either way is fine.
-  it.each([
-    [260, false],
-    [346, false],
-    [347, true],
-    [174, false],
-    [173, true],
-  ])('with %i kcal against 260 from the other values warns: %s', (kcal, warns) => {
-    const result = checkContentDocument(
-      withNutrition({ carbs: 30, protein: 10, fat: 10, fibre: 5, kcal }),
-    );
-    expect(result.issues).toEqual(
-      warns
-        ? [
-            warning(
-              `recipes[2].nutrition.kcal is ${kcal}, but the other values make about 260 kcal`,
-            ),
-          ]
-        : [],
-    );
-  });
-
-  it('does not weigh the energy when a value it needs is missing', () => {
-    const result = checkContentDocument(
-      withNutrition({ carbs: 30, protein: 10, fat: 10, kcal: 900 }),
-    );
-    expect(result.issues).toEqual([]);
-  });
-
   it.each([
     ['a number', 3, '3'],
     ['a list', ['x'], ''],

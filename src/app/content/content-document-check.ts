@@ -202,11 +202,6 @@ function nutritionNumber(value: unknown): { value: number; mistyped: boolean } |
 }
 
 const KNOWN_NUTRITION_KEYS: ReadonlySet<string> = new Set([...NUTRITION_VALUES, 'source']);
-/** Energy from the other values, in kcal per gram, as food labels count it. */
-const ENERGY_PER_GRAM = { carbs: 4, protein: 4, fat: 9, fibre: 2 } as const;
-/** How far the energy may lie from what the other values make before it is worth a look. */
-const ENERGY_TOLERANCE = 1 / 3;
-
 /**
  * A recipe's nutrition, or undefined when it has none the app can read. A value that cannot be
  * read is left out on its own; an unreadable `nutrition` leaves the recipe without values. The
@@ -250,25 +245,6 @@ function readNutrition(recipe: JsonObject, place: string, out: IssueList): Nutri
       source = raw['source'];
     } else {
       out.fault(`${at}.source must be a text`);
-    }
-  }
-  const { kcal, carbs, protein, fat, fibre } = values;
-  if (
-    kcal !== undefined &&
-    carbs !== undefined &&
-    protein !== undefined &&
-    fat !== undefined &&
-    fibre !== undefined
-  ) {
-    const expected =
-      ENERGY_PER_GRAM.carbs * carbs +
-      ENERGY_PER_GRAM.protein * protein +
-      ENERGY_PER_GRAM.fat * fat +
-      ENERGY_PER_GRAM.fibre * fibre;
-    if (Math.abs(kcal - expected) > expected * ENERGY_TOLERANCE) {
-      out.warning(
-        `${at}.kcal is ${kcal}, but the other values make about ${Math.round(expected)} kcal`,
-      );
     }
   }
   if (Object.keys(values).length === 0) {
