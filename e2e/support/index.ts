@@ -10,5 +10,6 @@ export * from './lists';
 export * from './menu';
 export * from './nutrition';
 export * from './places';
+export * from './reading-place';
 export * from './screens';
 export * from './startup';

@@ -11,7 +11,6 @@ import { ContentService } from '../../content/content.service';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { NutritionExplanationComponent } from '../common/nutrition-explanation/nutrition-explanation.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { APP_VERSION } from './app-version';
 import { LicenceListService } from './licence-list.service';
@@ -42,7 +41,7 @@ export class AboutPage {
 
   protected readonly version = { version: APP_VERSION };
   /** How the current content's nutrition values were estimated, as the document says. */
-  protected readonly nutritionNote = readOnEntry(() => this.content.getNutritionNote());
+  protected readonly nutritionNote = computed(() => this.content.getNutritionNote());
   protected readonly contentSource = { host: new URL(environment.contentBaseUrl).host };
   protected readonly privacyPolicyUrl = privacyPolicyUrl(environment.privacyPolicyUrl);
   private readonly licenceList = inject(LicenceListService);

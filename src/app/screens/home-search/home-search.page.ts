@@ -19,7 +19,6 @@ import { CarbChipsComponent } from '../common/carb-chips/carb-chips.component';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
@@ -56,12 +55,12 @@ export class HomeSearchPage {
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
   private readonly scrolled = viewChild.required(IonContent);
-  private readonly searchIndex = readOnEntry(() => this.content.getSearchIndex());
+  private readonly searchIndex = computed(() => this.content.getSearchIndex());
   protected readonly searchTerm = signal('');
-  protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
-  protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
-  protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
-  protected readonly thumbnailsPath = readOnEntry(() => this.content.getThumbnailsPath());
+  protected readonly categoryNames = computed(() => this.content.getCategoryNames());
+  protected readonly catsLength = computed(() => this.content.getCatsLength());
+  protected readonly catPictsPath = computed(() => this.content.getCatPictsPath());
+  protected readonly thumbnailsPath = computed(() => this.content.getThumbnailsPath());
   /** The carbohydrate chip that is on (0 to 2), or null. */
   protected readonly carbChip = signal<number | null>(null);
   /** Whether anything is asked for: a term, or a carbohydrate limit (every recipe within it). */
