@@ -21,6 +21,7 @@ import { CarbChipsComponent } from '../common/carb-chips/carb-chips.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { ResultAnnouncerComponent } from '../common/result-announcer/result-announcer.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
@@ -41,6 +42,7 @@ function categoryNumber(id: string | undefined): number {
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
+    ResultAnnouncerComponent,
     PageHeaderComponent,
     CarbChipsComponent,
   ],
