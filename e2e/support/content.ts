@@ -8,8 +8,9 @@ import { CONTENT_PORT } from '../ports';
 export const CONTENT_URL = `http://127.0.0.1:${CONTENT_PORT}`;
 
 /** A content file as published: category n's members are under "cat" + n. */
-type PublishedDocument = Omit<ContentDocument, 'adsEnabled' | 'members'> & {
+type PublishedDocument = Omit<ContentDocument, 'adsEnabled' | 'members' | 'nutritionNote'> & {
   readonly adsEnabled?: boolean;
+  readonly nutritionNote?: string;
   readonly [members: `cat${number}`]: readonly number[];
 };
 
@@ -24,6 +25,7 @@ export function sampleContent(lang: string): ContentDocument {
     recipes: file.recipes,
     cats: file.cats,
     members: file.cats.map((_, index) => file[`cat${index + 1}`] ?? []),
+    nutritionNote: file.nutritionNote ?? '',
   };
 }
 

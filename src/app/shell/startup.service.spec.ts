@@ -11,6 +11,7 @@ import { recipe } from '../content/testing/content-fixtures';
 import { AlertsManagerService } from '../dialogs/alerts-manager.service';
 import { NoticeService } from '../dialogs/notice.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
+import { CarbUnitService } from '../nutrition/carb-unit.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
@@ -79,6 +80,7 @@ describe('StartupService', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...platform.providers,
+        { provide: CarbUnitService, useValue: { loaded: Promise.resolve() } },
         { provide: TranslateService, useValue: translate },
         {
           provide: ContentService,
@@ -278,6 +280,7 @@ describe('StartupService.hasChosenFirstScreen', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...platform.providers,
+        { provide: CarbUnitService, useValue: { loaded: Promise.resolve() } },
         {
           provide: TranslateService,
           useValue: {
