@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from '../language/language.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { CARB_UNITS_PREFERENCE_KEY, CarbUnitService } from './carb-unit.service';
@@ -103,12 +104,14 @@ describe('CarbUnitService', () => {
   });
 
   it('keeps the choice for the run when it cannot be stored, and says so', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = await setUp();
+    const notice = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue();
     t.preferences.failWrites = true;
     await t.service.choose('portions-12');
     expect(t.service.units()).toEqual([12]);
-    expect(error).toHaveBeenCalledOnce();
-    error.mockRestore();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(notice.mock.calls).toEqual([['langCarbUnitsNotSaved']]);
+    warn.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
+import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from '../language/language.service';
 import { offeredOrDefault } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
@@ -23,6 +24,7 @@ export const CARB_UNITS_PREFERENCE_KEY = 'verdalo-carb-units';
 @Injectable({ providedIn: 'root' })
 export class CarbUnitService {
   private readonly preferences = inject(PreferenceStore);
+  private readonly notices = inject(NoticeService);
   private readonly language = toSignal(inject(LanguageService).getLanguage(), {
     requireSync: true,
   });
@@ -49,14 +51,18 @@ export class CarbUnitService {
   /** Settles once the stored choice is read (or found unreadable). */
   readonly loaded: Promise<void> = this.load();
 
-  /** Applies the choice at once and stores it for the next runs. */
+  /**
+   * Applies the choice at once and stores it for the next runs; one the device cannot store
+   * applies until the app closes, which the user is told.
+   */
   async choose(choice: CarbUnitChoice): Promise<void> {
     this.chosenInThisRun = true;
     this.chosen.set(choice);
     try {
       await this.preferences.set(CARB_UNITS_PREFERENCE_KEY, choice);
     } catch (error) {
-      console.error('The carbohydrate units could not be stored', error);
+      console.warn('The carbohydrate units could not be stored', error);
+      await this.notices.show('langCarbUnitsNotSaved');
     }
   }
 
