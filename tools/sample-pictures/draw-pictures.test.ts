@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { LanguageCode } from '../../src/app/content/content-layout';
-import { documentPath, OFFERED_LANGUAGES } from '../../src/app/content/content-layout';
+import { documentPath } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
+import { OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import type { Json } from '../fixtures/content-tree';
 import { baseDocument, writeFileIn } from '../fixtures/content-tree';
 import { checkContentTree } from '../publisher/content-tree-check';

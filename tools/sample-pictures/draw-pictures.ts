@@ -8,10 +8,9 @@ import { checkContentDocument } from '../../src/app/content/content-document-che
 import {
   documentPath,
   folderPath,
-  LanguageCode,
-  OFFERED_LANGUAGES,
   PICTURE_FOLDER_KINDS,
 } from '../../src/app/content/content-layout';
+import { LanguageCode, OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import {
   DocumentPicture,
   DocumentPictureKind,

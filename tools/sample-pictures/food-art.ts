@@ -3,8 +3,8 @@
  * its name and ingredients say, with no words in it. Every choice comes from the recipe's id and
  * name through seeded dice, so the same document always gives the same pictures.
  */
-import type { LanguageCode } from '../../src/app/content/content-layout';
-import { OFFERED_LANGUAGES } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
+import { OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import { at, Dice, svgDocument } from './art-kit';
 import type { DishDrawing } from './dish-art';
 import { drawDish } from './dish-art';

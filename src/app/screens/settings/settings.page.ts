@@ -7,10 +7,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsService } from '../../ads/ads.service';
 import { NoticeService } from '../../dialogs/notice.service';
-import { LanguageSaveService } from '../../language/language-save.service';
 import { LanguageCode } from '../../language/languages';
 import { AppNavigator } from '../../navigation/app-navigator.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
+import { LanguageSaveService } from '../common/language-save.service';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 

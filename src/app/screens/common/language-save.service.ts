@@ -1,9 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { ContentService } from '../content/content.service';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
-import { LanguageService } from './language.service';
-import { LanguageCode } from './languages';
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
+import { ContentService } from '../../content/content.service';
+import { LanguageService } from '../../language/language.service';
+import { LanguageCode } from '../../language/languages';
 
 /** Saving a language on the settings and language choice screens. */
 @Injectable({ providedIn: 'root' })
