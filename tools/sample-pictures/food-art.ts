@@ -6,10 +6,10 @@
 import type { LanguageCode } from '../../src/app/language/languages';
 import { OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import { at, Dice, svgDocument } from './art-kit';
-import type { DishDrawing } from './dish-art';
 import { drawDish } from './dish-art';
 import type { DishPlan, PictureRecipe } from './dish-plan';
 import { has, planCategory, planRecipe, withRole } from './dish-plan';
+import type { DishDrawing } from './dishes/dish-parts';
 import { INGREDIENTS } from './food-catalogue';
 import type { VesselKind } from './table-art';
 import {
