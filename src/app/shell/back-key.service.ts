@@ -3,15 +3,13 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { cookModeOf } from '../navigation/cook-path';
 import { AppPlatform } from '../platform/app-platform';
 
 /** Above the toolkit's own step back in history, which the app replaces. */
 const BACK_KEY_PRIORITY = 10;
 
 export type BackKeyAction = 'exit-dialog' | 'exit' | 'home' | 'recipe' | 'back';
-
-/** A recipe's cook mode; the recipe's own path is what comes before "/cook". */
-const COOK_MODE = /^(\/recipe\/[^/?#]+)\/cook(?:[?#]|$)/;
 
 /**
  * The home screen offers the exit dialog; the first-run language choice, the first screen with
@@ -26,7 +24,7 @@ export function backKeyAction(path: string): BackKeyAction {
   if (path.startsWith('/language-switcher/')) {
     return 'exit';
   }
-  if (COOK_MODE.test(path)) {
+  if (cookModeOf(path) !== undefined) {
     return 'recipe';
   }
   if (['/recipes/', '/tips', '/settings'].some((part) => path.includes(part))) {
@@ -62,7 +60,7 @@ export class BackKeyService {
           await this.nav.navigateBack('/home/');
           return;
         case 'recipe':
-          await this.nav.navigateBack(COOK_MODE.exec(path)?.[1] ?? '/home/');
+          await this.nav.navigateBack(cookModeOf(path)?.recipePath ?? '/home/');
           return;
         case 'back':
           this.nav.back();

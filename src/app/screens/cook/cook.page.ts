@@ -37,9 +37,11 @@ import {
 import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { readOnEntry } from '../common/read-on-entry';
+import { RecipeNotFoundComponent } from '../common/recipe-not-found/recipe-not-found.component';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { StepTextComponent } from '../common/step-text/step-text.component';
+import { ReplayAnimationDirective } from './replay-animation.directive';
 import { swipeDirection, SwipePoint } from './step-swipe';
 
 /** Dispatched by Ionic on a screen's element once it is in view, and as it is about to leave. */
@@ -69,6 +71,8 @@ const WILL_LEAVE = 'ionViewWillLeave';
     TranslatePipe,
     IngredientListComponent,
     StepTextComponent,
+    RecipeNotFoundComponent,
+    ReplayAnimationDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -31,6 +31,7 @@ import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageService } from '../../language/language.service';
 import { offeredOrDefault } from '../../language/languages';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { COOK_PATH } from '../../navigation/cook-path';
 import { ShareSheet } from '../../platform/share-sheet';
 import {
   IngredientListComponent,
@@ -41,7 +42,8 @@ import { PageHeaderComponent } from '../common/page-header/page-header.component
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { readOnEntry } from '../common/read-on-entry';
-import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.service';
+import { RecipeNotFoundComponent } from '../common/recipe-not-found/recipe-not-found.component';
+import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
@@ -69,6 +71,7 @@ const FAVOURITE_NOTICE_MS = 1500;
     SectionHeadingComponent,
     IngredientListComponent,
     StepTextComponent,
+    RecipeNotFoundComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
