@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { checkContentUrl } from './content-url.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './csp.mjs';
 import { chunksToPreload, withModulePreloads } from './module-preloads.mjs';
+import { withPreconnect } from './preconnect.mjs';
 
 /** What every start with a stored language loads beyond the page's script: the home screen. */
 const FIRST_SCREEN_SOURCES = ['src/app/screens/home/home.page.ts'];
@@ -43,11 +44,13 @@ if (result.status !== 0) {
 const outputFlag = extraArgs.indexOf('--output-path');
 const outputPath = outputFlag >= 0 ? extraArgs[outputFlag + 1] : 'dist/verdalo';
 const indexPath = join(outputPath, 'browser', 'index.html');
-const policy = contentSecurityPolicy(new URL(checked.base).origin);
+const contentOrigin = new URL(checked.base).origin;
+const policy = contentSecurityPolicy(contentOrigin);
 let html = withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy);
+html = withPreconnect(html, contentOrigin);
 // Fetched with the page's script, in one go, rather than each once the chunk importing it has
 // arrived: one round trip instead of three on a phone's link (npm run bench:start).
-const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+const metafile = JSON.parse(readFileSync(join(outputPath, 'browser-stats.json'), 'utf8'));
 const firstScreenChunks = chunksToPreload(html, metafile, FIRST_SCREEN_SOURCES);
 html = withModulePreloads(html, firstScreenChunks);
 writeFileSync(indexPath, html);

@@ -12,6 +12,8 @@ export class PicturePreloader {
 
   preload(url: string): void {
     const picture = this.document.createElement('img');
+    // The mode the screens' pictures use, so that the screen takes this very answer.
+    picture.crossOrigin = 'anonymous';
     picture.fetchPriority = 'high';
     const done = () => this.loading.delete(picture);
     picture.addEventListener('load', done, { once: true });
