@@ -15,4 +15,6 @@ export const environment: Environment = {
     isTesting: true,
   },
   storeAppId: 'com.larkmoor.verdalo',
+  // A placeholder: the publisher's own page, the one named in the store listing.
+  privacyPolicyUrl: 'https://www.example.com/verdalo/privacy',
 };

@@ -19,4 +19,6 @@ export const environment: Environment = {
     isTesting: false,
   },
   storeAppId: 'com.larkmoor.verdalo',
+  // A placeholder: the publisher's own page, the one named in the store listing.
+  privacyPolicyUrl: 'https://www.example.com/verdalo/privacy',
 };

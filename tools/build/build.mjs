@@ -2,16 +2,24 @@
 //   VERDALO_CONTENT_URL=https://content.example.org npm run build
 // The build's index.html then carries a Content Security Policy that admits that server only.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkContentUrl } from './content-url.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './csp.mjs';
+import {
+  androidPackageDirs,
+  bundledPackageDirs,
+  licenceListText,
+  readPackageLicence,
+} from './licences.mjs';
 import { chunksToPreload, withModulePreloads } from './module-preloads.mjs';
 import { withPreconnect } from './preconnect.mjs';
 
 /** What every start with a stored language loads beyond the page's script: the home screen. */
 const FIRST_SCREEN_SOURCES = ['src/app/screens/home/home.page.ts'];
+/** Written by `npx cap sync android`: the packages whose native code the Android build compiles. */
+const ANDROID_SETTINGS = 'android/capacitor.settings.gradle';
 /** Where a build without VERDALO_CONTENT_URL points: a placeholder a publisher must replace. */
 const PLACEHOLDER_CONTENT_URL = 'https://content.example.com';
 
@@ -55,4 +63,16 @@ const firstScreenChunks = chunksToPreload(html, metafile, FIRST_SCREEN_SOURCES);
 html = withModulePreloads(html, firstScreenChunks);
 writeFileSync(indexPath, html);
 console.log(`Preloaded for the first screen: ${firstScreenChunks.length} chunks`);
+
+// The About screen's licence list: what the bundler took in and what the Android build compiles.
+const licensedDirs = new Set([
+  ...bundledPackageDirs(metafile),
+  ...(existsSync(ANDROID_SETTINGS)
+    ? androidPackageDirs(readFileSync(ANDROID_SETTINGS, 'utf8'))
+    : []),
+]);
+const licences = [...licensedDirs].map((dir) => readPackageLicence('.', dir));
+mkdirSync(join(outputPath, 'browser', 'assets'), { recursive: true });
+writeFileSync(join(outputPath, 'browser', 'assets', 'licences.txt'), licenceListText(licences));
+console.log(`Open-source licences listed: ${licences.length} packages`);
 console.log(`Content Security Policy: ${policy}`);

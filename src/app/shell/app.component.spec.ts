@@ -83,6 +83,7 @@ async function setUp(
   TestBed.inject(TranslateService).setTranslation('en', {
     langHome: 'Home',
     langSettings: 'Settings',
+    langAbout: 'About',
     langFavsRecipes: 'Favourites recipes',
     langAllRecipes: 'All recipes',
     langRecipe: 'Recipe',
@@ -139,6 +140,7 @@ describe('AppComponent side menu', () => {
     const fixed = [
       'home: Home',
       'settings: Settings',
+      'about: About',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes',
       'tips-locked: Tips for diabetes Locked',
@@ -207,6 +209,7 @@ describe('AppComponent side menu', () => {
     expect(entries(fixture)).toEqual([
       'home: Home',
       'settings: Settings',
+      'about: About',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes 40 Recipes',
       'category: Breakfast 4 Recipes',

@@ -302,4 +302,55 @@ describe('SettingsPage', () => {
       errors.mockRestore();
     });
   });
+
+  describe('timer alerts', () => {
+    /** The screen as it comes into view, having read the notification permission again. */
+    async function enter(fixture: ComponentFixture<SettingsPage>): Promise<void> {
+      el(fixture).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      await settle();
+      await fixture.whenStable();
+    }
+
+    it.each<['granted' | 'denied' | 'prompt' | 'unavailable', boolean]>([
+      ['granted', false],
+      ['prompt', false],
+      ['unavailable', false],
+      ['denied', true],
+    ])('with notifications %s, says that timer alerts cannot notify: %s', async (state, shown) => {
+      const t = setUp();
+      t.platform.notifications.permissionState = state;
+      await startInEnglish(t);
+      const fixture = await render();
+      await enter(fixture);
+      expect(!!el(fixture).querySelector('.timer-alerts')).toBe(shown);
+    });
+
+    it('offers the system notification settings, and reads the permission again on return', async () => {
+      const t = setUp();
+      t.platform.notifications.permissionState = 'denied';
+      await startInEnglish(t);
+      const fixture = await render();
+      await enter(fixture);
+      el(fixture).querySelector<HTMLElement>('ion-button.notification-settings')!.click();
+      await settle();
+      expect(t.platform.notifications.notificationSettingsOpened).toBe(1);
+
+      t.platform.notifications.permissionState = 'granted';
+      t.platform.app.returnToForeground();
+      await settle();
+      await fixture.whenStable();
+      expect(el(fixture).querySelector('.timer-alerts')).toBeNull();
+    });
+
+    it('only says so where the system settings cannot be opened from the app (a browser)', async () => {
+      const t = setUp();
+      t.platform.notifications.permissionState = 'denied';
+      t.platform.notifications.opensNotificationSettings = false;
+      await startInEnglish(t);
+      const fixture = await render();
+      await enter(fixture);
+      expect(el(fixture).querySelector('.timer-alerts')).not.toBeNull();
+      expect(el(fixture).querySelector('ion-button.notification-settings')).toBeNull();
+    });
+  });
 });

@@ -15,7 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
+import { happy, heart, home, informationCircle, lockClosed, settings, star } from 'ionicons/icons';
 
 import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
@@ -88,7 +88,7 @@ export class SideMenuComponent {
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
-    addIcons({ happy, heart, home, lockClosed, settings, star });
+    addIcons({ happy, heart, home, informationCircle, lockClosed, settings, star });
   }
 
   /** The locked tips entry offers the reward dialog; an open one leads to the tips. */
