@@ -8,6 +8,8 @@ export default {
       'always',
       { except: ['first-nested'], ignore: ['between-comments', 'inside-block'] },
     ],
+    // An empty `//` line parts two paragraphs of one comment.
+    'scss/comment-no-empty': null,
     // Kebab-case, with a BEM element where a component names its parts (`switcher__title`).
     'selector-class-pattern': [
       '^[a-z][a-z0-9]*(-[a-z0-9]+)*(__[a-z0-9]+(-[a-z0-9]+)*)?$',

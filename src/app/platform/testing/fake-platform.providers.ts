@@ -10,6 +10,7 @@ import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
 import { ScreenWakeLock } from '../screen-wake-lock';
 import { ShareSheet } from '../share-sheet';
+import { SpeechOutput } from '../speech-output';
 import { TextZoom } from '../text-zoom';
 import { TimerAlert } from '../timer-alert';
 import { TimerNotifications } from '../timer-notifications';
@@ -23,6 +24,7 @@ import { FakePreferenceStore } from './fake-preference-store';
 import { FakeRandomSource } from './fake-random-source';
 import { FakeScreenWakeLock } from './fake-screen-wake-lock';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSpeechOutput } from './fake-speech-output';
 import { FakeTextZoom } from './fake-text-zoom';
 import { FakeTimerAlert } from './fake-timer-alert';
 import { FakeTimerNotifications } from './fake-timer-notifications';
@@ -43,6 +45,7 @@ export function fakePlatform() {
     notifications: new FakeTimerNotifications(),
     alert: new FakeTimerAlert(),
     textZoom: new FakeTextZoom(),
+    speech: new FakeSpeechOutput(),
   };
   const providers: Provider[] = [
     { provide: PreferenceStore, useValue: fakes.preferences },
@@ -58,6 +61,7 @@ export function fakePlatform() {
     { provide: TimerNotifications, useValue: fakes.notifications },
     { provide: TimerAlert, useValue: fakes.alert },
     { provide: TextZoom, useValue: fakes.textZoom },
+    { provide: SpeechOutput, useValue: fakes.speech },
   ];
   return { ...fakes, providers };
 }
