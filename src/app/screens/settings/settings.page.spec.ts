@@ -206,6 +206,25 @@ describe('SettingsPage', () => {
     expect(notices).toHaveBeenCalledWith('langSettingsSaved');
   });
 
+  it('says only that a language the device could not store lasts until the app closes', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = setUp();
+    await startInEnglish(t);
+    const notices = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue(undefined);
+    const fixture = await render();
+    await choose(fixture, 'de');
+    t.platform.preferences.failWrites = true;
+    saveButton(fixture).click();
+    t.http.expectOne(`${BASE}/de/de.json`).flush(contentDocument(3));
+    await settle();
+    await settle();
+    await fixture.whenStable();
+
+    expect(el(fixture).querySelector('ion-title')!.textContent).toBe('Einstellungen');
+    expect(notices.mock.calls).toEqual([['langLanguageNotSaved']]);
+    warnings.mockRestore();
+  });
+
   it('leaves everything in the previous language when the user gives up after a failed download', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = setUp();

@@ -71,19 +71,23 @@ export class SettingsPage {
 
   /**
    * The screen stays open, in the saved language, with it still chosen; the focus goes to its
-   * heading, and a short notice says that the language was saved.
+   * heading, and a short notice says that the language was saved (or that it lasts this run).
    */
   protected async saveSettings(): Promise<void> {
     const selected = this.selectedLanguage();
-    if (selected === null || !(await this.languageSave.save(selected))) {
+    const outcome = selected === null ? false : await this.languageSave.save(selected);
+    if (!outcome) {
       return;
     }
     const heading = this.host.querySelector<HTMLElement>('ion-header h1');
     heading?.setAttribute('tabindex', '-1');
     heading?.focus();
-    // In the new language, once its texts are in.
-    await firstValueFrom(this.translate.get('langSettingsSaved')).catch(() => undefined);
-    await this.notices.show('langSettingsSaved');
+    // A language the device could not keep has a notice of its own, which says so instead.
+    if (outcome === 'kept') {
+      // In the new language, once its texts are in.
+      await firstValueFrom(this.translate.get('langSettingsSaved')).catch(() => undefined);
+      await this.notices.show('langSettingsSaved');
+    }
   }
 
   protected async forceUmpForm(): Promise<void> {
