@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import type { ContentDocument } from '../../src/app/content/content-document';
-import { CONTENT_PORT } from '../ports';
+import { CONTENT_PORT } from '../../tools/ports';
 
 /** The content server the end-to-end build downloads from. */
 export const CONTENT_URL = `http://127.0.0.1:${CONTENT_PORT}`;

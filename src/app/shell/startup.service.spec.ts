@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { AlertsManagerService } from '../ads/alerts-manager.service';
 import { ContentService } from '../content/content.service';
 import { Recipe } from '../content/content-document';
 import { PicturePreloader } from '../content/picture-preloader.service';
 import { recipe } from '../content/testing/content-fixtures';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
 import { NoticeService } from '../dialogs/notice.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { CarbUnitService } from '../nutrition/carb-unit.service';

@@ -2,9 +2,9 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { AlertsManagerService } from '../ads/alerts-manager.service';
 import { ContentService } from '../content/content.service';
 import { PicturePreloader } from '../content/picture-preloader.service';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
 import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from '../language/language.service';
 import { LanguageCode } from '../language/languages';

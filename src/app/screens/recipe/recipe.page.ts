@@ -33,6 +33,7 @@ import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageService } from '../../language/language.service';
 import { offeredOrDefault } from '../../language/languages';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { COOK_PATH } from '../../navigation/cook-path';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import {
@@ -43,7 +44,8 @@ import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
-import { COOK_PATH, RecipeOpening, RecipeOpeningService } from '../common/recipe-opening.service';
+import { RecipeNotFoundComponent } from '../common/recipe-not-found/recipe-not-found.component';
+import { RecipeOpening, RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
@@ -73,6 +75,7 @@ const FAVOURITE_NOTICE_MS = 1500;
     IngredientListComponent,
     StepTextComponent,
     NutritionBlockComponent,
+    RecipeNotFoundComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

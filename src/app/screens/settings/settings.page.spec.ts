@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../ads/ads.service';
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
 import { ContentService } from '../../content/content.service';
 import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
@@ -12,7 +13,6 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../content/testing/content-test-bed';
-import { AlertsManagerService } from '../../dialogs/alerts-manager.service';
 import {
   LoadFailureChoice,
   LoadFailureDialogService,

@@ -20,7 +20,6 @@ import { AdsService } from '../../ads/ads.service';
 import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageService } from '../../language/language.service';
-import { LanguageSaveService } from '../../language/language-save.service';
 import { LanguageCode } from '../../language/languages';
 import { AppNavigator } from '../../navigation/app-navigator.service';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
@@ -30,6 +29,7 @@ import {
   type CarbUnitSize,
 } from '../../nutrition/carb-units';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
+import { LanguageSaveService } from '../common/language-save.service';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 

@@ -4,21 +4,21 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ContentService } from '../content/content.service';
-import { contentDocument, recipe } from '../content/testing/content-fixtures';
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
   contentTestProviders,
   loadTestContent,
   TEST_CONTENT_BASE,
-} from '../content/testing/content-test-bed';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+} from '../../content/testing/content-test-bed';
 import {
   LoadFailureChoice,
   LoadFailureDialogService,
-} from '../dialogs/load-failure-dialog.service';
-import { NoticeService } from '../dialogs/notice.service';
-import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { LanguageService } from './language.service';
+} from '../../dialogs/load-failure-dialog.service';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageService } from '../../language/language.service';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { LanguageSaveService } from './language-save.service';
 
 /** Lets pending promise callbacks (preference writes, text switches) run. */

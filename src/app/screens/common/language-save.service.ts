@@ -1,10 +1,10 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { ContentService } from '../content/content.service';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
-import { NoticeService } from '../dialogs/notice.service';
-import { LanguageService } from './language.service';
-import { LanguageCode } from './languages';
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
+import { ContentService } from '../../content/content.service';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageService } from '../../language/language.service';
+import { LanguageCode } from '../../language/languages';
 
 /**
  * How a save ended: the language applied and stored, applied for this run only (the device
