@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
-import { APP_PORT, CONTENT_PORT } from './e2e/ports';
+import { APP_PORT, CONTENT_PORT } from './tools/ports';
 
 /** Debian's Chromium, or the one named by CHROME_PATH; Playwright cannot download its own here. */
 function chromiumPath(): string {

@@ -39,7 +39,10 @@ test.describe('the About screen', () => {
     await expect(about(page).locator('.health p')).toHaveText(
       'Verdalo gives information only. It is not a medical device and does not replace advice from your diabetes team.',
     );
-    await expect(about(page).locator('.nutrition p')).toContainText('estimates');
+    await expect(about(page).locator('.nutrition > p')).toContainText('estimates');
+    await expect(about(page).locator('.nutrition app-nutrition-explanation')).toContainText(
+      'not advice on how much insulin',
+    );
     await expect(about(page).locator('.source p')).toHaveText(
       `The recipes, tips and pictures are published for Verdalo and downloaded from ${new URL(CONTENT_URL).host}.`,
     );

@@ -7,6 +7,7 @@ import {
   openHome,
   pressBackKey,
   sampleContent,
+  serveWithoutNutrition,
   shown,
   startInEnglish,
   storePreferences,
@@ -393,6 +394,8 @@ test.describe('cooking from the recipe screen', () => {
       });
       (window as unknown as { e2eShared: ShareData[] }).e2eShared = [];
     });
+    // The carbohydrate line has a test of its own.
+    await serveWithoutNutrition(page, 'en');
     await startInEnglish(page);
     await goTo(page, `/recipe/${KEDGEREE.id}`);
     const screen = shown(page, 'app-recipe');

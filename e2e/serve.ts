@@ -1,6 +1,6 @@
 // Serves the end-to-end build of the app and the sample content, as a phone would reach them.
+import { APP_DIR, APP_PORT, CONTENT_PORT } from '../tools/ports';
 import { startStaticServer } from '../tools/publisher/static-server';
-import { APP_DIR, APP_PORT, CONTENT_PORT } from './ports';
 
 async function main(): Promise<void> {
   const content = await startStaticServer({ root: 'content', port: CONTENT_PORT, cors: true });

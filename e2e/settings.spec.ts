@@ -41,9 +41,9 @@ test.describe('the settings screen', () => {
       'FRENCH',
       'SPANISH',
     ]);
-    await expect(shown(page, 'app-settings').locator('ion-radio.radio-checked')).toHaveText([
-      'ENGLISH',
-    ]);
+    await expect(
+      shown(page, 'app-settings').locator('.language ion-radio.radio-checked'),
+    ).toHaveText(['ENGLISH']);
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await languageLines(page).filter({ hasText: 'ITALIAN' }).click();
     await expect(languageLines(page).filter({ hasText: 'ITALIAN' })).toHaveClass(/radio-checked/);

@@ -2,14 +2,15 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import type { ContentDocument } from '../../src/app/content/content-document';
-import { CONTENT_PORT } from '../ports';
+import { CONTENT_PORT } from '../../tools/ports';
 
 /** The content server the end-to-end build downloads from. */
 export const CONTENT_URL = `http://127.0.0.1:${CONTENT_PORT}`;
 
 /** A content file as published: category n's members are under "cat" + n. */
-type PublishedDocument = Omit<ContentDocument, 'adsEnabled' | 'members'> & {
+type PublishedDocument = Omit<ContentDocument, 'adsEnabled' | 'members' | 'nutritionNote'> & {
   readonly adsEnabled?: boolean;
+  readonly nutritionNote?: string;
   readonly [members: `cat${number}`]: readonly number[];
 };
 
@@ -24,6 +25,7 @@ export function sampleContent(lang: string): ContentDocument {
     recipes: file.recipes,
     cats: file.cats,
     members: file.cats.map((_, index) => file[`cat${index + 1}`] ?? []),
+    nutritionNote: file.nutritionNote ?? '',
   };
 }
 

@@ -4,6 +4,7 @@ import { CONTENT_URL } from './content';
 import { goOffline, pressBackKey, refuseNotifications, storePreferences } from './device';
 import { expect } from './fixtures';
 import { openMenu } from './menu';
+import { FULL_NUTRITION, serveNutrition } from './nutrition';
 import { goTo, oneScreenInView, shown } from './screens';
 import { startIn } from './startup';
 
@@ -35,6 +36,11 @@ async function screen(page: Page, lang: string, path: string, tag: string): Prom
   await oneScreenInView(page);
 }
 
+/** A carbohydrate value for every recipe of the samples, spread over the chips' range. */
+const EVERY_RECIPE_CARBS = Object.fromEntries(
+  Array.from({ length: 60 }, (_, index) => [index + 1, { carbs: 5 + ((index * 7) % 50) }]),
+);
+
 /** Waits until a dialog of the toolkit has finished coming in. */
 async function dialogShown(page: Page): Promise<void> {
   await expect(page.locator('ion-alert:not(.overlay-hidden) .alert-wrapper')).toHaveCSS(
@@ -50,6 +56,24 @@ async function typeInSearch(page: Page, term: string): Promise<void> {
 
 export const PLACES: readonly Place[] = [
   { name: 'home', reach: (page, lang) => home(page, lang) },
+  {
+    name: 'home, with carbohydrate badges',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, EVERY_RECIPE_CARBS);
+      await home(page, lang);
+      await expect(
+        shown(page, 'app-home').locator('app-recipe-card .carb-badge').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'favourites, with carbohydrate badges',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, EVERY_RECIPE_CARBS);
+      await screen(page, lang, '/favs', 'app-favs');
+      await expect(shown(page, 'app-favs').locator('.carb-badge').first()).toBeVisible();
+    },
+  },
   {
     name: 'menu',
     reach: async (page, lang) => {
@@ -107,6 +131,33 @@ export const PLACES: readonly Place[] = [
     reach: async (page, lang) => {
       await screen(page, lang, '/recipe/1', 'app-recipe');
       await expect(shown(page, 'app-recipe').locator('.hero-picture')).toBeVisible();
+    },
+  },
+  {
+    name: 'a recipe with nutrition, explained',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, { 1: FULL_NUTRITION });
+      await screen(page, lang, '/recipe/1', 'app-recipe');
+      await shown(page, 'app-recipe').locator('app-nutrition-block .about').click();
+      await expect(shown(page, 'app-recipe').locator('app-nutrition-explanation')).toBeVisible();
+    },
+  },
+  {
+    name: 'all recipes, carbohydrate filter on',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, { 1: { carbs: 10 }, 2: { carbs: 25 }, 3: { carbs: 40 } });
+      await screen(page, lang, '/recipes/0', 'app-recipes');
+      await shown(page, 'app-recipes').locator('app-carb-chips .chip').nth(1).click();
+      await expect(shown(page, 'app-recipes').locator('.carb-badge').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search, carbohydrate filter without results',
+    reach: async (page, lang) => {
+      await serveNutrition(page, lang, { 1: { carbs: 40 } });
+      await screen(page, lang, '/home-search', 'app-home-search');
+      await shown(page, 'app-home-search').locator('app-carb-chips .chip').first().click();
+      await expect(shown(page, 'app-home-search').locator('.no-results-reason')).toBeVisible();
     },
   },
   {

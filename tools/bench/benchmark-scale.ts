@@ -4,7 +4,8 @@
  *
  * Serves documents of each size grown from the English sample (40 is the sample itself) and,
  * on a slowed-down phone with a fresh browser context per load, times inside the page:
- * one letter typed in the search screen until its results are drawn; the tap on "All recipes"
+ * one letter typed in the search screen until its results are drawn; a carbohydrate chip tapped
+ * on the all-recipes list until the filtered list is drawn; the tap on "All recipes"
  * in the side menu until the list is drawn; a wheel scroll down that list; the JS heap on it
  * after a garbage collection; and the home screen's own ready mark. Sizes take turns, in a
  * rotating order. Prints the medians, and the worst long task (50 ms or more) of each step.
@@ -12,8 +13,8 @@
 import { parseArgs } from 'node:util';
 import type { Page } from '@playwright/test';
 
-import { APP_DIR, APP_PORT, CONTENT_PORT } from '../../e2e/ports';
 import { HOME_READY_MARK } from '../../src/app/screens/home/home-ready';
+import { APP_DIR, APP_PORT, CONTENT_PORT } from '../ports';
 import { startStaticServer } from '../publisher/static-server';
 import {
   armed,
@@ -41,11 +42,17 @@ const MENU_BUTTON = 'app-home ion-menu-button';
 const ALL_RECIPES_ENTRY = 'ion-menu [data-entry="all"]';
 const LIST_ROW = 'app-recipes .recipe-item';
 const LIST_CONTENT = 'app-recipes ion-content';
+/** "up to 30 g": the grown recipes' carbohydrate keeps a little under half of them. */
+const CARB_CHIP = 'app-recipes app-carb-chips .chip >> nth=1';
+/** A line of the list once it is filtered: the list is marked as results then. */
+const FILTERED_ROW = 'app-recipes .result-list .recipe-item';
 
 interface SizeFigures {
   homeReady: number[];
   typed: number[];
   typedTask: number[];
+  chipped: number[];
+  chippedTask: number[];
   listDrawn: number[];
   listTask: number[];
   scrollTask: number[];
@@ -113,6 +120,54 @@ async function timeSearch(phone: PhoneLoad, url: string, figures: SizeFigures): 
   const typed = await step('search results', drawn());
   figures.typed.push(typed.ms);
   figures.typedTask.push(typed.longestTask);
+}
+
+/** Opens the all-recipes list from the side menu; resolves once the list is drawn. */
+async function openAllRecipes(page: Page): Promise<{ ms: number; longestTask: number }> {
+  const opened = await armed(
+    page,
+    ([type]) => ({ done: window.__verdaloBench.nextEvent(type!) }),
+    'ionDidOpen',
+  );
+  await page.locator(MENU_BUTTON).click();
+  await step('side menu', opened());
+  const box = await page.locator(ALL_RECIPES_ENTRY).boundingBox();
+  if (box === null) {
+    throw new Error('the side menu shows no "All recipes" entry');
+  }
+  await quiet(page);
+  const drawn = await armed(
+    page,
+    ([type, selector]) => window.__verdaloBench.timeUntilDrawn(type!, selector!),
+    'click',
+    LIST_ROW,
+  );
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return step('list drawn', drawn());
+}
+
+/** (a') A carbohydrate chip tapped on the all-recipes list until the filtered list is drawn. */
+async function timeChip(phone: PhoneLoad, url: string, figures: SizeFigures): Promise<void> {
+  const { page } = phone;
+  await startApp(phone, url, figures);
+  const entered = await armed(
+    page,
+    ([type]) => ({ done: window.__verdaloBench.nextEvent(type!) }),
+    'ionViewDidEnter',
+  );
+  await openAllRecipes(page);
+  await step('list screen entered', entered());
+  await quiet(page);
+  const drawn = await armed(
+    page,
+    ([type, selector]) => window.__verdaloBench.timeUntilDrawn(type!, selector!),
+    'click',
+    FILTERED_ROW,
+  );
+  await page.locator(CARB_CHIP).click();
+  const chipped = await step('filtered list', drawn());
+  figures.chipped.push(chipped.ms);
+  figures.chippedTask.push(chipped.longestTask);
 }
 
 /** (b) to (d): the tap on "All recipes" until the list is drawn; scrolling it; its heap. */
@@ -212,6 +267,8 @@ async function main(): Promise<void> {
         homeReady: [],
         typed: [],
         typedTask: [],
+        chipped: [],
+        chippedTask: [],
         listDrawn: [],
         listTask: [],
         scrollTask: [],
@@ -249,6 +306,7 @@ async function main(): Promise<void> {
       const order = [...sizes.slice(run % sizes.length), ...sizes.slice(0, run % sizes.length)];
       for (const size of order) {
         await load(size, timeSearch);
+        await load(size, timeChip);
         await load(size, timeList);
         process.stdout.write('.');
       }
@@ -264,13 +322,15 @@ async function main(): Promise<void> {
     `Scale: ${runs} run(s) of each size, sizes in turn; ${PHONE_DESCRIPTION}. Times and heap are medians; longest tasks (50 ms or more) the worst of all runs.`,
   );
   console.log(
-    `Typed: the letter "${LETTER}" in the search screen. Scrolled: a 6,000 px wheel scroll down the all-recipes list.\n`,
+    `Typed: the letter "${LETTER}" in the search screen. Chip: "up to 30 g" on the all-recipes list (every grown recipe has values, 26 in 60 within). Scrolled: a 6,000 px wheel scroll down the all-recipes list.\n`,
   );
   console.log(
     table(
       [
         'recipes',
         'letter typed → results drawn',
+        'longest task',
+        'carbohydrate chip tapped → list drawn',
         'longest task',
         'all-recipes list drawn after the tap',
         'longest task',
@@ -287,6 +347,8 @@ async function main(): Promise<void> {
           size.toLocaleString('en-GB'),
           formatMs(median(of.typed)),
           formatLongestTask(worst(of.typedTask)),
+          formatMs(median(of.chipped)),
+          formatLongestTask(worst(of.chippedTask)),
           formatMs(median(of.listDrawn)),
           formatLongestTask(worst(of.listTask)),
           formatLongestTask(worst(of.scrollTask)),

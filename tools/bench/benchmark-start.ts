@@ -9,8 +9,8 @@
  */
 import { parseArgs } from 'node:util';
 
-import { APP_DIR, APP_PORT, CONTENT_PORT } from '../../e2e/ports';
 import { HOME_READY_MARK } from '../../src/app/screens/home/home-ready';
+import { APP_DIR, APP_PORT, CONTENT_PORT } from '../ports';
 import { startStaticServer } from '../publisher/static-server';
 import {
   checkBuildContentUrl,

@@ -7,6 +7,7 @@ import {
   sampleRecipeId,
   ScaleContentServer,
   scaledDocument,
+  scaledNutrition,
   startScaleContentServer,
 } from './scale-content';
 
@@ -14,9 +15,25 @@ const sample = async (): Promise<PublishedDocument> =>
   JSON.parse(await readFile('content/en/en.json', 'utf8')) as PublishedDocument;
 
 describe('scaledDocument', () => {
-  it('keeps the sample as it is at its own size', async () => {
+  it('keeps the sample as it is at its own size, with nutrition for every recipe', async () => {
     const doc = await sample();
-    expect(scaledDocument(doc, doc.recipes.length)).toEqual(doc);
+    expect(scaledDocument(doc, doc.recipes.length)).toEqual({
+      ...doc,
+      recipes: doc.recipes.map((recipe, index) => ({
+        ...recipe,
+        nutrition: scaledNutrition(index),
+      })),
+    });
+  });
+
+  it('spreads the carbohydrate so that each chip keeps a part of the recipes', () => {
+    const carbs = Array.from({ length: 600 }, (_, index) => scaledNutrition(index).carbs!);
+    expect(Math.min(...carbs)).toBe(5);
+    expect(Math.max(...carbs)).toBe(64);
+    const within = (limit: number) => carbs.filter((value) => value <= limit).length / carbs.length;
+    expect(within(15)).toBeCloseTo(11 / 60);
+    expect(within(30)).toBeCloseTo(26 / 60);
+    expect(within(45)).toBeCloseTo(41 / 60);
   });
 
   it.each([2000, 5000, 2017])(
@@ -43,6 +60,7 @@ describe('scaledDocument', () => {
         ...sampleRecipe,
         id: doc.recipes.length + 3,
         recipe: `${doc.recipes[2]!.recipe} 2`,
+        nutrition: scaledNutrition(doc.recipes.length + 2),
       });
     },
   );

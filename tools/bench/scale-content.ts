@@ -8,7 +8,7 @@ import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import type { Recipe } from '../../src/app/content/content-document';
+import type { Nutrition, Recipe } from '../../src/app/content/content-document';
 
 /** A content document as published: the category lists sit under "cat1", "cat2"… */
 export interface PublishedDocument {
@@ -19,7 +19,8 @@ export interface PublishedDocument {
 
 /**
  * `count` recipes: the sample's over and over, ids 1..count, the copies named with their lap
- * ("Butternut squash soup 2"); each category holds its members of every lap.
+ * ("Butternut squash soup 2"), each with nutrition values; each category holds its members of
+ * every lap.
  */
 export function scaledDocument(sample: PublishedDocument, count: number): PublishedDocument {
   const base = sample.recipes;
@@ -30,6 +31,7 @@ export function scaledDocument(sample: PublishedDocument, count: number): Publis
       ...source,
       id: index + 1,
       recipe: lap === 0 ? source.recipe : `${source.recipe} ${lap + 1}`,
+      nutrition: scaledNutrition(index),
     };
   });
   const laps = Math.ceil(count / base.length);
@@ -45,6 +47,16 @@ export function scaledDocument(sample: PublishedDocument, count: number): Publis
     }),
   );
   return { ...sample, recipes, ...categories };
+}
+
+/**
+ * Made-up values per serving for the recipe at `index`, whatever the sample says: the
+ * carbohydrate spread evenly over 5 to 64 g, so that the carbohydrate chips keep some of the
+ * recipes and leave out the rest, the same ones in every run.
+ */
+export function scaledNutrition(index: number): Nutrition {
+  const carbs = 5 + ((index * 37) % 60);
+  return { carbs, sugars: carbs / 5, fibre: 3, protein: 12, fat: 9, kcal: 4 * carbs + 135 };
 }
 
 /** Recipe `id` of a grown document is a copy of the sample's recipe with this id. */

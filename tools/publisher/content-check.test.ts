@@ -49,6 +49,24 @@ const rows: Row[] = [
   },
   // The app copes with the slips below; the publisher still hears of each one.
   {
+    name: 'a nutrition value that is no number',
+    doc: { lg: 'de', change: (d) => (recipe(d, 4)['nutrition'] = { carbs: 'viel', fat: 3 }) },
+    line: 'de/de.json: recipes[4].nutrition.carbs must be a number of 0 or more',
+    exit: 1,
+  },
+  {
+    name: 'a nutrition value given as a text',
+    doc: { lg: 'es', change: (d) => (recipe(d, 1)['nutrition'] = { carbs: '32' }) },
+    line: 'es/es.json: recipes[1].nutrition.carbs must be a number, not a text',
+    exit: 1,
+  },
+  {
+    name: 'an unreadable nutrition',
+    doc: { lg: 'pt', change: (d) => (recipe(d, 0)['nutrition'] = [32]) },
+    line: 'pt/pt.json: recipes[0].nutrition must be an object',
+    exit: 1,
+  },
+  {
     name: 'steps that are no list',
     doc: { lg: 'it', change: (d) => (recipe(d, 2)['steps'] = 'Stir.') },
     line: 'it/it.json: recipes[2].steps must be a list of texts',
@@ -104,7 +122,7 @@ const rows: Row[] = [
     doc: {
       lg: 'de',
       change: (d) =>
-        (recipe(d, 1)['nutrition'] = { carbs: 30, protein: '10', fat: 5, fibre: 4, kcal: 400 }),
+        (recipe(d, 1)['nutrition'] = { carbs: 30, protein: 10, fat: 5, fibre: 4, kcal: 400 }),
     },
     line: 'warning: de/de.json: recipes[1].nutrition.kcal is 400, but 4·carbs + 4·protein + 9·fat + 2·fibre makes 213',
     exit: 0,

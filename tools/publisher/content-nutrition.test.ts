@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import * as prettier from 'prettier';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import type { LanguageCode } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
 import { contentNutrition, nutritionForLanguage } from './nutrition/content-nutrition-run';
 import { energyWarnings } from './nutrition/energy-check';
 import type { Nutrition } from './nutrition/estimate';

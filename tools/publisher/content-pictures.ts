@@ -1,6 +1,7 @@
 /**
  * Draws the sample content's pictures from its documents: npm run content:pictures [dir]
- * (default content). The same documents always give the same bytes.
+ * (default content). The same documents always give the same bytes. Pictures it did not draw
+ * itself (a publisher's photos) are left alone and listed as kept.
  */
 import { generateContentPictures } from '../sample-pictures/draw-pictures';
 
@@ -10,7 +11,7 @@ async function main(): Promise<number> {
     console.log(line);
   }
   console.log(
-    `content pictures: ${report.written} written, ${report.unchanged} unchanged, ${report.removed} removed`,
+    `content pictures: ${report.written} written, ${report.unchanged} unchanged, ${report.removed} removed, ${report.kept} kept as not drawn by this tool`,
   );
   return report.failed === 0 ? 0 : 1;
 }

@@ -10,11 +10,10 @@ import {
 import {
   documentPath,
   folderPath,
-  LanguageCode,
-  OFFERED_LANGUAGES,
   PICTURE_FOLDER_KINDS,
   PictureFolder,
 } from '../../src/app/content/content-layout';
+import { LanguageCode, OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import { documentPictures } from './document-pictures';
 import { energyWarnings } from './nutrition/energy-check';
 

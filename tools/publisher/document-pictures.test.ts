@@ -20,6 +20,7 @@ describe('documentPictures', () => {
       cats: ['Soups', 'Salads'],
       members: [[1], [2]],
       recipes: [recipe(1, 'Broth'), recipe(2, 'Slaw')],
+      nutritionNote: '',
     };
     expect(
       documentPictures('it', doc).map(({ path, kind, subject }) => [path, kind, subject]),
@@ -42,6 +43,7 @@ describe('documentPictures', () => {
       cats: [],
       members: [],
       recipes: [recipe(1, 'Broth'), recipe(1, 'Slaw'), recipe(0, 'Stew'), recipe(-2, 'Pie')],
+      nutritionNote: '',
     };
     expect(
       documentPictures('en', doc)

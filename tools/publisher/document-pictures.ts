@@ -1,7 +1,6 @@
 import type { ContentDocument } from '../../src/app/content/content-document';
 import {
   folderPath,
-  LanguageCode,
   LOCKED_TIPS_PICTURE,
   NumberedPicture,
   pictureFileName,
@@ -9,6 +8,7 @@ import {
   pictureUrl,
   TIPS_PICTURE,
 } from '../../src/app/content/content-layout';
+import { LanguageCode } from '../../src/app/language/languages';
 
 export type DocumentPictureKind = NumberedPicture | 'tips' | 'lockedTips';
 

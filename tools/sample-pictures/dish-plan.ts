@@ -3,7 +3,7 @@
  * own language: the kind of dish, its main ingredients in order of importance, the colour of its
  * soup or sauce and the cues that change the drawing.
  */
-import type { LanguageCode } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
 import { blend, mix } from './art-kit';
 import type { CategoryKind, Cue, DishKind, IngredientId, Role } from './food-catalogue';
 import { CUES, INGREDIENTS } from './food-catalogue';

@@ -4,16 +4,18 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { LanguageCode } from '../../src/app/content/content-layout';
-import { documentPath, OFFERED_LANGUAGES } from '../../src/app/content/content-layout';
+import { documentPath } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
+import { OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import type { Json } from '../fixtures/content-tree';
-import { baseDocument, writeFileIn } from '../fixtures/content-tree';
+import { baseDocument, fixturePicture, writeFileIn } from '../fixtures/content-tree';
 import { checkContentTree } from '../publisher/content-tree-check';
 import type { PictureRecipe } from './dish-plan';
 import { planRecipe, tintOf } from './dish-plan';
 import { generateContentPictures } from './draw-pictures';
 import { categoryPictureSvg, recipePictureSvg, thumbnailSvg } from './food-art';
 import { categoryKindOf, dishKindOf, ingredientOfLine, ingredientsInName } from './food-words';
+import { PICTURE_RECORD } from './picture-record';
 import { tableFor } from './table-art';
 
 /** A tree holding only documents, as a publisher starts one. */
@@ -24,6 +26,16 @@ async function documentsOnly(change?: (lg: string, doc: Json) => void): Promise<
     change?.(lg, doc);
     await writeFileIn(root, documentPath(lg), JSON.stringify(doc));
   }
+  return root;
+}
+
+/** Drawing all six languages' pictures twice takes a while on a busy machine. */
+const SIX_LANGUAGES_TWICE_MS = 60_000;
+
+/** A tree with the English document only: few pictures, for a case about one of them. */
+async function englishOnly(): Promise<string> {
+  const root = await mkdtemp(join(tmpdir(), 'content-pictures-'));
+  await writeFileIn(root, documentPath('en'), JSON.stringify(await baseDocument()));
   return root;
 }
 
@@ -63,33 +75,124 @@ describe('content pictures', () => {
     ]);
   });
 
-  it('gives the same bytes on a second run and leaves the files alone', async () => {
-    root = await documentsOnly();
-    await generateContentPictures(root);
-    const before = await readFile(join(root, 'fr/recipes-imgs/4.jpg'));
-    const again = await generateContentPictures(root);
-    expect(again.written).toBe(0);
-    expect(again.removed).toBe(0);
-    expect((await readFile(join(root, 'fr/recipes-imgs/4.jpg'))).equals(before)).toBe(true);
-  });
+  it(
+    'gives the same bytes on a second run and leaves the files alone',
+    async () => {
+      root = await documentsOnly();
+      await generateContentPictures(root);
+      const before = await readFile(join(root, 'fr/recipes-imgs/4.jpg'));
+      const again = await generateContentPictures(root);
+      expect(again.written).toBe(0);
+      expect(again.removed).toBe(0);
+      expect((await readFile(join(root, 'fr/recipes-imgs/4.jpg'))).equals(before)).toBe(true);
+    },
+    SIX_LANGUAGES_TWICE_MS,
+  );
 
-  it('removes pictures of recipes and categories that are gone', async () => {
-    root = await documentsOnly();
-    await generateContentPictures(root);
-    const doc = await baseDocument();
-    const recipes = (doc['recipes'] as Json[]).slice(0, 7);
-    await writeFile(
-      join(root, 'de/de.json'),
-      JSON.stringify({ ...doc, recipes, cat5: [7, 1, 2, 3, 4, 5] }),
-    );
-    await writeFileIn(root, 'de/categories-imgs/9.jpg', 'old');
-    await writeFileIn(root, 'de/recipes-imgs/notes.txt', 'kept');
-    const report = await generateContentPictures(root);
-    expect(report.removed).toBe(3);
-    expect(await readdir(join(root, 'de/recipes-imgs'))).not.toContain('8.jpg');
-    expect(await readdir(join(root, 'de/recipes-thumbnails'))).not.toContain('8_tn.jpg');
-    expect(await readdir(join(root, 'de/recipes-imgs'))).toContain('notes.txt');
-    expect(await readdir(join(root, 'de/categories-imgs'))).not.toContain('9.jpg');
+  it(
+    'removes the pictures it drew of recipes and categories that are gone',
+    async () => {
+      root = await documentsOnly();
+      await generateContentPictures(root);
+      const doc = await baseDocument();
+      const recipes = (doc['recipes'] as Json[]).slice(0, 7);
+      await writeFile(
+        join(root, 'de/de.json'),
+        JSON.stringify({ ...doc, recipes, cat5: [7, 1, 2, 3, 4, 5] }),
+      );
+      await writeFileIn(root, 'de/categories-imgs/9.jpg', 'old');
+      await writeFileIn(root, 'de/recipes-imgs/notes.txt', 'kept');
+      const report = await generateContentPictures(root);
+      expect(report.removed).toBe(2);
+      expect(await readdir(join(root, 'de/recipes-imgs'))).not.toContain('8.jpg');
+      expect(await readdir(join(root, 'de/recipes-thumbnails'))).not.toContain('8_tn.jpg');
+      expect(await readdir(join(root, 'de/recipes-imgs'))).toContain('notes.txt');
+      // Not one it drew: the publisher's to remove.
+      expect(await readdir(join(root, 'de/categories-imgs'))).toContain('9.jpg');
+      expect(report.lines).toContain(
+        'de: kept, not drawn by this tool: categories-imgs/9.jpg (no document names it)',
+      );
+    },
+    SIX_LANGUAGES_TWICE_MS,
+  );
+
+  describe("with the publisher's own pictures in the tree", () => {
+    /** A drawn tree in which the publisher replaced recipe 2's picture with a photo. */
+    async function withPhoto(): Promise<{ root: string; photo: Buffer }> {
+      const tree = await englishOnly();
+      await generateContentPictures(tree);
+      const photo = await fixturePicture();
+      await writeFile(join(tree, 'en/recipes-imgs/2.jpg'), photo);
+      return { root: tree, photo };
+    }
+
+    it('keeps the photo, says so, and draws the rest as before', async () => {
+      const tree = await withPhoto();
+      root = tree.root;
+      const report = await generateContentPictures(root);
+      expect((await readFile(join(root, 'en/recipes-imgs/2.jpg'))).equals(tree.photo)).toBe(true);
+      expect(report).toMatchObject({ written: 0, removed: 0, kept: 1 });
+      expect(report.lines).toContain('en: kept, not drawn by this tool: recipes-imgs/2.jpg');
+    });
+
+    it("keeps the photo when the recipe's steps change, and redraws its own thumbnail", async () => {
+      const tree = await withPhoto();
+      root = tree.root;
+      const thumbnail = await readFile(join(root, 'en/recipes-thumbnails/2_tn.jpg'));
+      const doc = await baseDocument();
+      const second = (doc['recipes'] as Json[])[1];
+      if (second !== undefined) {
+        second['recipe'] = 'Butternut squash soup';
+        second['steps'] = ['Blend until smooth.'];
+      }
+      await writeFile(join(root, 'en/en.json'), JSON.stringify(doc));
+      const report = await generateContentPictures(root);
+      expect((await readFile(join(root, 'en/recipes-imgs/2.jpg'))).equals(tree.photo)).toBe(true);
+      expect((await readFile(join(root, 'en/recipes-thumbnails/2_tn.jpg'))).equals(thumbnail)).toBe(
+        false,
+      );
+      expect(report).toMatchObject({ written: 1, kept: 1 });
+    });
+
+    it('keeps a photo of a recipe that is gone', async () => {
+      const tree = await withPhoto();
+      root = tree.root;
+      const doc = await baseDocument();
+      const recipes = (doc['recipes'] as Json[]).filter((recipe) => recipe['id'] !== 2);
+      await writeFile(
+        join(root, 'en/en.json'),
+        JSON.stringify({
+          ...doc,
+          recipes,
+          cat1: [1, 3],
+          cat2: [3, 6, 1, 4, 5],
+          cat5: [7, 8, 1, 3, 4],
+        }),
+      );
+      const report = await generateContentPictures(root);
+      expect(await readdir(join(root, 'en/recipes-imgs'))).toContain('2.jpg');
+      expect(await readdir(join(root, 'en/recipes-thumbnails'))).not.toContain('2_tn.jpg');
+      expect(report).toMatchObject({ removed: 1, kept: 1 });
+    });
+
+    it('takes a tree drawn before it kept a record as its own where the bytes are its own', async () => {
+      const tree = await withPhoto();
+      root = tree.root;
+      await rm(join(root, PICTURE_RECORD));
+      const report = await generateContentPictures(root);
+      expect(report).toMatchObject({ written: 0, kept: 1 });
+      expect((await readFile(join(root, 'en/recipes-imgs/2.jpg'))).equals(tree.photo)).toBe(true);
+    });
+
+    it('trusts no record it cannot read', async () => {
+      const tree = await withPhoto();
+      root = tree.root;
+      await writeFile(join(root, PICTURE_RECORD), '{"pictures": {"en/recipes-imgs/2.jpg": 1');
+      const report = await generateContentPictures(root);
+      expect((await readFile(join(root, 'en/recipes-imgs/2.jpg'))).equals(tree.photo)).toBe(true);
+      expect(report.kept).toBe(1);
+      expect(report.lines[0]).toMatch(/^\.sample-pictures\.json cannot be read/);
+    });
   });
 
   it('draws recipes whose names hold XML special characters', async () => {

@@ -8,16 +8,16 @@ import { checkContentDocument } from '../../src/app/content/content-document-che
 import {
   documentPath,
   folderPath,
-  LanguageCode,
-  OFFERED_LANGUAGES,
   PICTURE_FOLDER_KINDS,
 } from '../../src/app/content/content-layout';
+import { LanguageCode, OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import {
   DocumentPicture,
   DocumentPictureKind,
   documentPictures,
 } from '../publisher/document-pictures';
 import { categoryPictureSvg, recipePictureSvg, thumbnailSvg, tipsPictureSvg } from './food-art';
+import { hashOf, PictureRecord, readPictureRecord, writePictureRecord } from './picture-record';
 
 /** Flat illustrations stay crisp at this quality and keep the whole tree small. */
 const JPEG_OPTIONS = { quality: 72, mozjpeg: true } as const;
@@ -27,6 +27,8 @@ export interface PictureReport {
   readonly written: number;
   readonly unchanged: number;
   readonly removed: number;
+  /** Pictures left as they are because this tool did not draw them: the publisher's. */
+  readonly kept: number;
   /** Languages whose document is missing or unusable: no pictures were made for them. */
   readonly failed: number;
 }
@@ -96,11 +98,11 @@ async function readUsableDocument(
   return document ?? `${documentPath(lg)} cannot be shown by the app; run content:check`;
 }
 
-async function sameBytes(path: string, bytes: Buffer): Promise<boolean> {
+async function bytesOf(path: string): Promise<Buffer | undefined> {
   try {
-    return (await readFile(path)).equals(bytes);
+    return await readFile(path);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -119,16 +121,26 @@ async function inPool<T>(items: readonly T[], work: (item: T) => Promise<void>):
 }
 
 /**
- * Draws every picture the documents under `dir` imply and removes pictures no document
- * names any more. Files whose bytes would not change are left alone, so their dates (and
- * the static server's ETags) stay put.
+ * Draws the pictures the documents under `dir` imply that are missing or that this tool drew
+ * itself (as its record says), and removes the ones of its own that no document names any more.
+ * A picture it did not draw, a publisher's photo, is never written over nor removed: it is
+ * listed as kept. Files whose bytes would not change are left alone, so their dates (and the
+ * static server's ETags) stay put.
  */
 export async function generateContentPictures(dir: string): Promise<PictureReport> {
   const lines: string[] = [];
   let written = 0;
   let unchanged = 0;
   let removed = 0;
+  let kept = 0;
   let failed = 0;
+  const { record: before, problem } = await readPictureRecord(dir);
+  if (problem !== undefined) {
+    lines.push(problem);
+  }
+  /** What this tool drew; a failed language's entries are carried over untouched. */
+  const after: PictureRecord = new Map(before);
+  const ownedAs = (path: string, bytes: Buffer): boolean => before.get(path) === hashOf(bytes);
   const tips = tipsPainters();
   for (const lg of OFFERED_LANGUAGES) {
     const doc = await readUsableDocument(dir, lg);
@@ -142,33 +154,60 @@ export async function generateContentPictures(dir: string): Promise<PictureRepor
     for (const folder of PICTURE_FOLDER_KINDS) {
       await mkdir(join(dir, folderPath(lg, folder)), { recursive: true });
     }
+    const keptHere: string[] = [];
     let langWritten = 0;
     await inPool(jobs, async (job) => {
       const bytes = await paint[job.kind](job);
       const target = join(dir, job.path);
-      if (await sameBytes(target, bytes)) {
+      const present = await bytesOf(target);
+      if (present?.equals(bytes)) {
+        // Its own drawing, also when drawn before the record was kept.
+        after.set(job.path, hashOf(bytes));
         unchanged++;
-      } else {
+      } else if (present === undefined || ownedAs(job.path, present)) {
         await writeFile(target, bytes);
+        after.set(job.path, hashOf(bytes));
         langWritten++;
+      } else {
+        after.delete(job.path);
+        keptHere.push(job.path);
       }
     });
     written += langWritten;
 
     const wanted = new Set(jobs.map((job) => job.path));
+    const keptStale: string[] = [];
     let langRemoved = 0;
     for (const folder of PICTURE_FOLDER_KINDS.map((kind) => folderPath(lg, kind))) {
       for (const name of await readdir(join(dir, folder))) {
-        if (name.toLowerCase().endsWith('.jpg') && !wanted.has(`${folder}/${name}`)) {
-          await rm(join(dir, folder, name));
-          langRemoved++;
+        const path = `${folder}/${name}`;
+        if (!name.toLowerCase().endsWith('.jpg') || wanted.has(path)) {
+          continue;
         }
+        const present = await bytesOf(join(dir, path));
+        if (present !== undefined && ownedAs(path, present)) {
+          await rm(join(dir, path));
+          langRemoved++;
+        } else {
+          keptStale.push(path);
+        }
+        after.delete(path);
       }
     }
     removed += langRemoved;
     lines.push(
       `${lg}: ${jobs.length} pictures, ${langWritten} written, ${langRemoved} stale removed`,
     );
+    const inFolder = (path: string): string => path.slice(`${lg}/`.length);
+    const keptNames = [
+      ...keptHere.sort().map(inFolder),
+      ...keptStale.sort().map((path) => `${inFolder(path)} (no document names it)`),
+    ];
+    if (keptNames.length > 0) {
+      lines.push(`${lg}: kept, not drawn by this tool: ${keptNames.join(', ')}`);
+    }
+    kept += keptNames.length;
+    await writePictureRecord(dir, after);
   }
-  return { lines, written, unchanged, removed, failed };
+  return { lines, written, unchanged, removed, kept, failed };
 }

@@ -3,13 +3,13 @@
  * its name and ingredients say, with no words in it. Every choice comes from the recipe's id and
  * name through seeded dice, so the same document always gives the same pictures.
  */
-import type { LanguageCode } from '../../src/app/content/content-layout';
-import { OFFERED_LANGUAGES } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
+import { OFFERED_LANGUAGES } from '../../src/app/language/languages';
 import { at, Dice, svgDocument } from './art-kit';
-import type { DishDrawing } from './dish-art';
 import { drawDish } from './dish-art';
 import type { DishPlan, PictureRecipe } from './dish-plan';
 import { has, planCategory, planRecipe, withRole } from './dish-plan';
+import type { DishDrawing } from './dishes/dish-parts';
 import { INGREDIENTS } from './food-catalogue';
 import type { VesselKind } from './table-art';
 import {

@@ -5,7 +5,7 @@
  * of a word and a trailing "$" for its end, so "^pea$" does not catch "chickpea" nor "peach".
  * Stems match inside words otherwise, which suits German compounds ("Kürbissuppe").
  */
-import type { LanguageCode } from '../../src/app/content/content-layout';
+import type { LanguageCode } from '../../src/app/language/languages';
 import type { CategoryKind, Cue, DishKind, IngredientId, LanguageWords } from './food-catalogue';
 import { CATEGORY_KINDS, CUES, DISH_KINDS, INGREDIENT_IDS } from './food-catalogue';
 import { DE } from './food-words-de';

@@ -67,6 +67,7 @@ describe('checkContentDocument', () => {
       recipes: doc['recipes'],
       cats: doc['cats'],
       members: [doc['cat1'], doc['cat2'], doc['cat3'], doc['cat4'], doc['cat5']],
+      nutritionNote: '',
     });
   });
 
@@ -484,6 +485,166 @@ describe('checkContentDocument', () => {
       { severity: 'warning', message: 'cat1 is ignored: cats names 0 categories' },
     ]);
     expect(result.document).toMatchObject({ cats: [], members: [] });
+  });
+});
+
+describe('checkContentDocument: nutrition', () => {
+  const valueLeftOut = (message: string): ContentIssue => ({
+    severity: 'fault',
+    message,
+    valueLeftOut: true,
+  });
+  const warning = (message: string): ContentIssue => ({ severity: 'warning', message });
+
+  function withNutrition(nutrition: unknown): Json {
+    const doc = validDocument();
+    recipe(doc, 2)['nutrition'] = nutrition;
+    return doc;
+  }
+
+  it('hands back every value as given, with the source and the document note', () => {
+    const nutrition = {
+      carbs: 32,
+      sugars: 4.5,
+      fibre: 3,
+      protein: 12,
+      fat: 9,
+      kcal: 270,
+      salt: 0.8,
+      source: 'publisher',
+    };
+    const doc = { ...withNutrition(nutrition), nutritionNote: 'Estimated from a food table.' };
+    const result = checkContentDocument(doc);
+    expect(result.issues).toEqual([]);
+    expect(result.document?.recipes[2]?.nutrition).toEqual(nutrition);
+    expect(result.document?.nutritionNote).toBe('Estimated from a food table.');
+  });
+
+  it('gives a recipe without nutrition no values and no issue', () => {
+    const result = checkContentDocument(validDocument());
+    expect(result.issues).toEqual([]);
+    expect(result.document?.recipes[2]).not.toHaveProperty('nutrition');
+  });
+
+  // Each field on its own: what is read, and what the publisher is told.
+  const values: [string, unknown, number | undefined, ContentIssue[]][] = [
+    ['zero', 0, 0, []],
+    ['a fraction', 0.25, 0.25, []],
+    [
+      'digits as a text',
+      ' 12 ',
+      12,
+      [fault('recipes[2].nutrition.X must be a number, not a text')],
+    ],
+    ['a decimal comma', '4,5', 4.5, [fault('recipes[2].nutrition.X must be a number, not a text')]],
+    [
+      'a negative number',
+      -1,
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+    [
+      'a word',
+      'lots',
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+    [
+      'a negative text',
+      '-3',
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+    [
+      'an empty text',
+      '',
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+    [
+      'null',
+      null,
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+    [
+      'true',
+      true,
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+    [
+      'a list',
+      [12],
+      undefined,
+      [valueLeftOut('recipes[2].nutrition.X must be a number of 0 or more')],
+    ],
+  ];
+  const fields = ['carbs', 'sugars', 'fibre', 'protein', 'fat', 'kcal', 'salt'];
+  const cases = fields.flatMap((field) =>
+    values.map(
+      ([what, value, read, issues]) =>
+        [
+          field,
+          what,
+          value,
+          read,
+          issues.map((issue) => ({ ...issue, message: issue.message.replace('X', field) })),
+        ] as const,
+    ),
+  );
+
+  it.each(cases)('reads %s given as %s', (field, _, value, read, issues) => {
+    const other = field === 'carbs' ? 'salt' : 'carbs';
+    const doc = withNutrition({ [field]: value, [other]: 1 });
+    const checked = checkContentDocument(doc);
+    expect(checked.issues.filter((issue) => issue.severity !== 'warning')).toEqual(issues);
+    expect(checked.document?.recipes[2]?.nutrition?.[field as 'carbs']).toBe(read);
+    // The other value and the recipe stay.
+    expect(checked.document?.recipes[2]?.nutrition?.[other as 'carbs']).toBe(1);
+    expect(checked.document?.recipes).toHaveLength(9);
+  });
+
+  it.each([
+    ['a number', 32],
+    ['a text', 'low'],
+    ['a list', [32]],
+    ['null', null],
+  ])('leaves a recipe whose nutrition is %s without values, and shows it', (_, nutrition) => {
+    const result = checkContentDocument(withNutrition(nutrition));
+    expect(result.issues).toEqual([valueLeftOut('recipes[2].nutrition must be an object')]);
+    expect(result.document?.recipes[2]).not.toHaveProperty('nutrition');
+    expect(result.document?.recipes[2]?.recipe).toBe('Recipe 3');
+  });
+
+  it('gives a recipe whose every value is unreadable no values', () => {
+    const result = checkContentDocument(withNutrition({ carbs: 'x', fat: -2 }));
+    expect(result.issues).toHaveLength(2);
+    expect(result.document?.recipes[2]).not.toHaveProperty('nutrition');
+  });
+
+  it('reports a source that is no text and drops it', () => {
+    const result = checkContentDocument(withNutrition({ carbs: 10, source: 1 }));
+    expect(result.issues).toEqual([fault('recipes[2].nutrition.source must be a text')]);
+    expect(result.document?.recipes[2]?.nutrition).toEqual({ carbs: 10 });
+  });
+
+  it('warns about a value the app does not know', () => {
+    const result = checkContentDocument(withNutrition({ carbs: 10, carbohydrate: 10 }));
+    expect(result.issues).toEqual([
+      warning(
+        'recipes[2].nutrition.carbohydrate is ignored: the app knows carbs, sugars, fibre, protein, fat, kcal, salt and source',
+      ),
+    ]);
+  });
+
+  it.each([
+    ['a number', 3, '3'],
+    ['a list', ['x'], ''],
+  ])('reads a nutritionNote given as %s, with a fault', (_, note, read) => {
+    const result = checkContentDocument({ ...validDocument(), nutritionNote: note });
+    expect(result.issues).toEqual([fault('nutritionNote must be a text')]);
+    expect(result.document?.nutritionNote).toBe(read);
   });
 });
 

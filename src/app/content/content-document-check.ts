@@ -1,4 +1,12 @@
-import { type ContentDocument, type Recipe, type Tip, toRecipeId } from './content-document';
+import {
+  type ContentDocument,
+  type Nutrition,
+  NUTRITION_VALUES,
+  type NutritionValue,
+  type Recipe,
+  type Tip,
+  toRecipeId,
+} from './content-document';
 import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from './home-pick-sources';
 
 /**
@@ -15,6 +23,8 @@ export interface ContentIssue {
   readonly message: string;
   /** Set on the one issue that makes the app leave a recipe or a tip out. */
   readonly leftOut?: true;
+  /** Set on an issue that makes the app leave out a recipe's nutrition value, or all of them. */
+  readonly valueLeftOut?: true;
 }
 
 export interface ContentCheckResult {
@@ -78,6 +88,10 @@ class IssueList {
 
   warning(message: string): void {
     this.issues.push({ severity: 'warning', message });
+  }
+
+  leaveValueOut(message: string): void {
+    this.issues.push({ severity: 'fault', message, valueLeftOut: true });
   }
 }
 
@@ -170,6 +184,75 @@ function readTextList(
   return texts;
 }
 
+/** A decimal number as a publisher may write it in a text: "12", "4.5", "4,5". */
+const NUMBER_TEXT = /^\d{1,9}(?:[.,]\d{1,9})?$/;
+
+/**
+ * A nutrition value: a finite number of 0 or more; its digits as a text are read (a fault);
+ * anything else is null, and the value is left out.
+ */
+function nutritionNumber(value: unknown): { value: number; mistyped: boolean } | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value >= 0 ? { value, mistyped: false } : null;
+  }
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) {
+    return { value: Number(value.trim().replace(',', '.')), mistyped: true };
+  }
+  return null;
+}
+
+const KNOWN_NUTRITION_KEYS: ReadonlySet<string> = new Set([...NUTRITION_VALUES, 'source']);
+/**
+ * A recipe's nutrition, or undefined when it has none the app can read. A value that cannot be
+ * read is left out on its own; an unreadable `nutrition` leaves the recipe without values. The
+ * recipe itself is never left out for it.
+ */
+function readNutrition(recipe: JsonObject, place: string, out: IssueList): Nutrition | undefined {
+  const raw = recipe['nutrition'];
+  if (raw === undefined) {
+    return undefined;
+  }
+  const at = `${place}.nutrition`;
+  if (!isPlainObject(raw)) {
+    out.leaveValueOut(`${at} must be an object`);
+    return undefined;
+  }
+  const values: Partial<Record<NutritionValue, number>> = {};
+  for (const key of Object.keys(raw)) {
+    if (!KNOWN_NUTRITION_KEYS.has(key)) {
+      out.warning(
+        `${at}.${key} is ignored: the app knows ${NUTRITION_VALUES.join(', ')} and source`,
+      );
+    }
+  }
+  for (const name of NUTRITION_VALUES) {
+    if (!Object.hasOwn(raw, name)) {
+      continue;
+    }
+    const number = nutritionNumber(raw[name]);
+    if (number === null) {
+      out.leaveValueOut(`${at}.${name} must be a number of 0 or more`);
+      continue;
+    }
+    if (number.mistyped) {
+      out.fault(`${at}.${name} must be a number, not a text`);
+    }
+    values[name] = number.value;
+  }
+  let source: string | undefined;
+  if (Object.hasOwn(raw, 'source')) {
+    if (typeof raw['source'] === 'string') {
+      source = raw['source'];
+    } else {
+      out.fault(`${at}.source must be a text`);
+    }
+  }
+  if (Object.keys(values).length === 0) {
+    return undefined;
+  }
+  return source === undefined ? values : { ...values, source };
+}
+
 function readTips(body: JsonObject, out: IssueList): Tip[] {
   const tips = body['tips'];
   if (!Array.isArray(tips)) {
@@ -257,6 +340,7 @@ function readRecipes(recipes: unknown[], out: IssueList): RecipeReading {
     const servings = readText(recipe, 'servings', place, issues, false);
     const ingredients = readTextList(recipe, 'ingredients', place, issues);
     const steps = readTextList(recipe, 'steps', place, issues);
+    const nutrition = readNutrition(recipe, place, out);
     if (id === null) {
       return [];
     }
@@ -265,7 +349,8 @@ function readRecipes(recipes: unknown[], out: IssueList): RecipeReading {
       leftOutIds.add(id);
       return [];
     }
-    return [{ id, recipe: name, time, servings, ingredients, steps }];
+    const shown: Recipe = { id, recipe: name, time, servings, ingredients, steps };
+    return [nutrition === undefined ? shown : { ...shown, nutrition }];
   });
   if (recipes.length > 0 && read.length === 0) {
     out.unusable('recipes holds no recipe the app can show');
@@ -374,6 +459,14 @@ function readCategoryList(
   return members;
 }
 
+function readNutritionNote(value: unknown, out: IssueList): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  out.fault('nutritionNote must be a text');
+  return typeof value === 'number' ? String(value) : '';
+}
+
 function readAdsEnabled(value: unknown, out: IssueList): boolean | undefined {
   if (typeof value === 'boolean') {
     return value;
@@ -434,6 +527,9 @@ export function checkContentDocument(body: unknown): ContentCheckResult {
   const adsEnabled = has('adsEnabled')
     ? readAdsEnabled(body['adsEnabled'], issuesOf('adsEnabled'))
     : undefined;
+  const nutritionNote = has('nutritionNote')
+    ? readNutritionNote(body['nutritionNote'], issuesOf('nutritionNote'))
+    : '';
   // Without a recipe to show, every member would name none: that says nothing new.
   const shownRecipes = recipes && recipes.recipes.length > 0 ? recipes : null;
   const members = cats.map((_, index) => {
@@ -462,7 +558,7 @@ export function checkContentDocument(body: unknown): ContentCheckResult {
   }
   return {
     issues,
-    document: { adsEnabled, tips, recipes: recipes.recipes, cats, members },
+    document: { adsEnabled, tips, recipes: recipes.recipes, cats, members, nutritionNote },
   };
 }
 

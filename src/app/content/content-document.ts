@@ -15,7 +15,31 @@ export interface Recipe {
   readonly servings: string;
   readonly ingredients: readonly string[];
   readonly steps: readonly string[];
+  /** The publisher's estimates per serving; absent when the document gives none it can read. */
+  readonly nutrition?: Nutrition;
 }
+
+/** The values of a recipe's nutrition, each per serving of the recipe as written. */
+export const NUTRITION_VALUES = [
+  'carbs',
+  'sugars',
+  'fibre',
+  'protein',
+  'fat',
+  'kcal',
+  'salt',
+] as const;
+
+export type NutritionValue = (typeof NUTRITION_VALUES)[number];
+
+/**
+ * Estimates per serving: available carbohydrate, sugars, fibre, protein, fat and salt in grams,
+ * energy in kcal. Each may be missing; at least one is there. `source` says who made them
+ * ("publisher" marks the publisher's own, which the estimating tool leaves alone).
+ */
+export type Nutrition = Readonly<Partial<Record<NutritionValue, number>>> & {
+  readonly source?: string;
+};
 
 /** A document that passed the check: what the app may show, and nothing it cannot. */
 export interface ContentDocument {
@@ -28,6 +52,8 @@ export interface ContentDocument {
   readonly cats: readonly string[];
   /** members[n - 1] are the recipe ids of category n: each names a recipe, and only once. */
   readonly members: readonly (readonly number[])[];
+  /** How the nutrition values were estimated, shown with them; '' when the document says not. */
+  readonly nutritionNote: string;
 }
 
 /**

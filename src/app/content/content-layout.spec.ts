@@ -1,14 +1,5 @@
-import {
-  documentPath,
-  folderPath,
-  isOfferedLanguage,
-  LOCKED_TIPS_PICTURE,
-  OFFERED_LANGUAGES,
-  pictureFileName,
-  PictureFolder,
-  pictureUrl,
-  TIPS_PICTURE,
-} from './content-layout';
+import { isOfferedLanguage, OFFERED_LANGUAGES } from '../language/languages';
+import { documentPath, folderPath, LOCKED_TIPS_PICTURE, pictureFileName, PictureFolder, pictureUrl, TIPS_PICTURE } from './content-layout';
 
 describe('content layout', () => {
   it('offers six languages, English first', () => {

@@ -1,16 +1,10 @@
+import { isOfferedLanguage, LanguageCode } from '../language/languages';
+
 /**
- * How the content server lays out each language's files, and the languages it holds. Plain
+ * How the content server lays out each language's files. Plain
  * TypeScript, so that the content tools read and write the very paths the app requests.
  */
 
-/** The interface languages the app offers, in their initial order; each has its own folder. */
-export const OFFERED_LANGUAGES = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
-
-export type LanguageCode = (typeof OFFERED_LANGUAGES)[number];
-
-export function isOfferedLanguage(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (OFFERED_LANGUAGES as readonly string[]).includes(code);
-}
 
 /** The picture folders inside a language's folder. */
 export const PICTURE_FOLDERS = {

@@ -289,6 +289,26 @@ describe('ContentService', () => {
         ['Left out of the content of "en": recipes[2].id 1 is already the id of recipes[0]'],
       ]);
     });
+
+    it('leaves out each nutrition value it cannot read, one line each, and keeps the rest', async () => {
+      const t = setUp();
+      const doc = contentDocument(3, undefined, { nutritionNote: 'From a food table.' });
+      const recipes = doc['recipes'] as Record<string, unknown>[];
+      recipes[0]!['nutrition'] = { carbs: '32', fat: -1, kcal: 'many', salt: 0.5 };
+      recipes[1]!['nutrition'] = 'low carb';
+      expect(await load(t, 'en', doc)).toBe(true);
+      expect(t.service.getRecipe(1)?.nutrition).toEqual({ carbs: 32, salt: 0.5 });
+      expect(t.service.getRecipe(2)?.nutrition).toBeUndefined();
+      expect(t.service.getRecipe(2)?.recipe).toBe('Recipe 2');
+      expect(t.service.getNutritionNote()).toBe('From a food table.');
+      expect(warnings.mock.calls).toEqual([
+        ['Left out of the content of "en": recipes[0].nutrition.fat must be a number of 0 or more'],
+        [
+          'Left out of the content of "en": recipes[0].nutrition.kcal must be a number of 0 or more',
+        ],
+        ['Left out of the content of "en": recipes[1].nutrition must be an object'],
+      ]);
+    });
   });
 
   describe('the search index', () => {

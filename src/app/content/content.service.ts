@@ -45,6 +45,8 @@ interface Content {
   readonly recipesById: ReadonlyMap<number, Recipe>;
   readonly searchIndex: RecipeSearchIndex;
   readonly categoryNames: readonly string[];
+  /** How the nutrition values were estimated; '' when the document does not say. */
+  readonly nutritionNote: string;
   /**
    * "cat0" holds every id; "cat" + n the members of category n, for n up to this load's
    * category count only; each shuffled at load.
@@ -62,6 +64,7 @@ const NO_CONTENT: Content = {
   recipesById: new Map(),
   searchIndex: new RecipeSearchIndex([]),
   categoryNames: [],
+  nutritionNote: '',
   recipesIds: { cat0: [] },
   catsLength: [],
 };
@@ -168,6 +171,11 @@ export class ContentService {
   /** Finds the recipes of this document by name and ingredient; one index per load. */
   getSearchIndex(): RecipeSearchIndex {
     return this.content().searchIndex;
+  }
+
+  /** How the document's nutrition values were estimated; '' when it does not say. */
+  getNutritionNote(): string {
+    return this.content().nutritionNote;
   }
 
   getAllRecipesLength(): number {
@@ -361,7 +369,7 @@ export class ContentService {
       return null;
     }
     for (const issue of issues) {
-      if (issue.leftOut) {
+      if (issue.leftOut || issue.valueLeftOut) {
         console.warn(`Left out of the content of "${code}": ${issue.message}`);
       }
     }
@@ -408,6 +416,7 @@ export class ContentService {
       recipesById: new Map(document.recipes.map((recipe) => [recipe.id, recipe])),
       searchIndex,
       categoryNames: document.cats,
+      nutritionNote: document.nutritionNote,
       recipesIds,
       catsLength,
     });

@@ -1,6 +1,16 @@
-import { isOfferedLanguage, LanguageCode } from '../content/content-layout';
+/**
+ * The languages the app offers and how their codes are read. Plain TypeScript, so that the
+ * content tools and the pure cooking logic share the very codes the app uses.
+ */
 
-export { isOfferedLanguage, type LanguageCode, OFFERED_LANGUAGES } from '../content/content-layout';
+/** The interface languages the app offers, in their initial order; each has its own folder. */
+export const OFFERED_LANGUAGES = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
+
+export type LanguageCode = (typeof OFFERED_LANGUAGES)[number];
+
+export function isOfferedLanguage(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && (OFFERED_LANGUAGES as readonly string[]).includes(code);
+}
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 

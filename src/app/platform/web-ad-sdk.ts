@@ -1,4 +1,3 @@
-import { FocusReturn } from '../dialogs/focus-return';
 import {
   AdListenerHandle,
   AdReward,
@@ -7,6 +6,7 @@ import {
   ConsentInfo,
   ConsentStatus,
 } from './ad-sdk';
+import { FocusReturn } from './focus-return';
 
 /** The calls that the simulator can be told to fail. */
 export type WebAdCall = 'start' | 'consent' | 'form' | 'banner' | 'interstitial' | 'rewarded';

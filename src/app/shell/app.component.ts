@@ -14,9 +14,9 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContentService } from '../content/content.service';
-import { FocusReturn } from '../dialogs/focus-return';
 import { PageLanguageService } from '../language/page-language.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
+import { FocusReturn } from '../platform/focus-return';
 import { PartLabelsDirective } from '../screens/common/part-labels.directive';
 import { trapMenuFocus } from './menu-focus-trap';
 import { SideMenuComponent } from './side-menu/side-menu.component';

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { COOK_PATH } from '../navigation/cook-path';
 import { startupFirst } from './startup-first.guard';
 
 /** Every screen but the first is loaded on demand; the start-up decides where to go. */
@@ -27,7 +28,7 @@ export const routes: Routes = [
     loadComponent: () => import('../screens/recipe/recipe.page').then((m) => m.RecipePage),
   },
   {
-    path: 'recipe/:id/cook',
+    path: `recipe/:id/${COOK_PATH}`,
     canActivate: [startupFirst],
     loadComponent: () => import('../screens/cook/cook.page').then((m) => m.CookPage),
   },

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { cookModeOf } from '../navigation/cook-path';
 import { ScreenHistory } from '../navigation/screen-history.service';
 import { AppPlatform } from '../platform/app-platform';
 
@@ -9,9 +10,6 @@ import { AppPlatform } from '../platform/app-platform';
 const BACK_KEY_PRIORITY = 10;
 
 export type BackKeyAction = 'exit-dialog' | 'exit' | 'home' | 'recipe' | 'back';
-
-/** A recipe's cook mode; the recipe's own path is what comes before "/cook". */
-const COOK_MODE = /^(\/recipe\/[^/?#]+)\/cook(?:[?#]|$)/;
 
 /**
  * The home screen offers the exit dialog; the first-run language choice, the first screen with
@@ -26,7 +24,7 @@ export function backKeyAction(path: string): BackKeyAction {
   if (path.startsWith('/language-switcher/')) {
     return 'exit';
   }
-  if (COOK_MODE.test(path)) {
+  if (cookModeOf(path) !== undefined) {
     return 'recipe';
   }
   if (['/recipes/', '/tips', '/settings'].some((part) => path.includes(part))) {
@@ -71,7 +69,7 @@ export class BackKeyService {
           await this.nav.navigateBack('/home/');
           return;
         case 'recipe':
-          await this.history.backTo(COOK_MODE.exec(path)?.[1] ?? '/home/');
+          await this.history.backTo(cookModeOf(path)?.recipePath ?? '/home/');
           return;
         case 'back':
           await this.history.stepBack();

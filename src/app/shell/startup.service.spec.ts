@@ -4,13 +4,14 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { AlertsManagerService } from '../ads/alerts-manager.service';
 import { ContentService } from '../content/content.service';
 import { Recipe } from '../content/content-document';
 import { PicturePreloader } from '../content/picture-preloader.service';
 import { recipe } from '../content/testing/content-fixtures';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
 import { NoticeService } from '../dialogs/notice.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
+import { CarbUnitService } from '../nutrition/carb-unit.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
@@ -79,6 +80,7 @@ describe('StartupService', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...platform.providers,
+        { provide: CarbUnitService, useValue: { loaded: Promise.resolve() } },
         { provide: TranslateService, useValue: translate },
         {
           provide: ContentService,
@@ -278,6 +280,7 @@ describe('StartupService.hasChosenFirstScreen', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...platform.providers,
+        { provide: CarbUnitService, useValue: { loaded: Promise.resolve() } },
         {
           provide: TranslateService,
           useValue: {

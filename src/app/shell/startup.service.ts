@@ -2,14 +2,15 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { AlertsManagerService } from '../ads/alerts-manager.service';
 import { ContentService } from '../content/content.service';
 import { PicturePreloader } from '../content/picture-preloader.service';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
 import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from '../language/language.service';
 import { LanguageCode } from '../language/languages';
 import { AppNavigator, NavigationTarget } from '../navigation/app-navigator.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
+import { CarbUnitService } from '../nutrition/carb-unit.service';
 import { AppPlatform } from '../platform/app-platform';
 import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
@@ -62,6 +63,8 @@ export class StartupService {
   private readonly clock = inject(Clock);
   private readonly preferences = inject(PreferenceStore);
   private readonly notices = inject(NoticeService);
+  /** Created here so that the stored carbohydrate units are read alongside the content. */
+  private readonly carbUnits = inject(CarbUnitService);
   private firstScreenChosen = false;
 
   /** Whether the start-up has sent the app to its first screen. */
@@ -127,6 +130,8 @@ export class StartupService {
     if (picture) {
       this.pictures.preload(picture);
     }
+    // Long read by now: the first badges are drawn in the units the user chose.
+    await this.carbUnits.loaded;
     // The home screen reports itself drawn once that picture is shown.
     void this.navigator.go('/home/');
     // The home screen needs neither dialog: they are built once it is drawn, or when asked for.

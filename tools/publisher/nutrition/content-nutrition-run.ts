@@ -6,8 +6,9 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import * as prettier from 'prettier';
 
-import type { LanguageCode } from '../../../src/app/content/content-layout';
-import { documentPath, OFFERED_LANGUAGES } from '../../../src/app/content/content-layout';
+import { documentPath } from '../../../src/app/content/content-layout';
+import type { LanguageCode } from '../../../src/app/language/languages';
+import { OFFERED_LANGUAGES } from '../../../src/app/language/languages';
 import type { UnreadLine } from './estimate';
 import { estimateRecipe } from './estimate';
 import { loadFoodTable } from './food-table';

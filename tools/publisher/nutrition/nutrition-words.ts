@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../src/app/content/content-layout';
+import type { LanguageCode } from '../../../src/app/language/languages';
 import type { NutritionWords } from './words';
 import { DE } from './words-de';
 import { EN } from './words-en';

@@ -44,6 +44,21 @@ describe('recipeShareText', () => {
       ].join('\n'),
     ],
     [
+      'a carbohydrate line after the servings',
+      { ...soup, ingredients: [], steps: [], carbs: '32 g (2.5 BU)' },
+      { ...english, carbs: 'Carbohydrate per serving (estimate)' },
+      'en',
+      [
+        'Red Lentil Soup',
+        '',
+        'Time: 35 min',
+        'Servings: 4',
+        'Carbohydrate per serving (estimate): 32 g (2.5 BU)',
+        '',
+        'Verdalo',
+      ].join('\n'),
+    ],
+    [
       'French punctuation',
       {
         name: 'Velouté de potiron',

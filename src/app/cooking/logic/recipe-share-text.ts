@@ -10,6 +10,8 @@ export interface SharedRecipe {
   readonly servings: string;
   readonly ingredients: readonly string[];
   readonly steps: readonly string[];
+  /** The carbohydrate per serving as shown ("32 g (2.5 BE)"); absent without a value. */
+  readonly carbs?: string;
 }
 
 /** The headings in the user's language, from the text catalogue. */
@@ -18,10 +20,12 @@ export interface RecipeShareLabels {
   readonly servings: string;
   readonly ingredients: string;
   readonly steps: string;
+  /** Says that the carbohydrate is per serving and an estimate. */
+  readonly carbs?: string;
 }
 
 /**
- * The plain text that a shared recipe becomes: the name, time and servings, the ingredients
+ * The plain text that a shared recipe becomes: the name, time, servings and carbohydrate, the ingredients
  * one a line, the steps numbered, and the app's name at the end. Blank parts are left out.
  */
 export function recipeShareText(
@@ -34,6 +38,7 @@ export function recipeShareText(
   const facts: (readonly [string, string])[] = [
     [labels.time, recipe.time],
     [labels.servings, recipe.servings],
+    [labels.carbs ?? '', recipe.carbs ?? ''],
   ];
   const factLines = facts
     .filter(([, value]) => clean(value) !== '')

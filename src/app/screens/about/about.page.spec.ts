@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { ContentService } from '../../content/content.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { AboutPage } from './about.page';
 import { APP_VERSION } from './app-version';
@@ -29,9 +30,12 @@ async function setUp() {
       provideRouter([]),
       provideTranslateService(),
       ...platform.providers,
+      { provide: ContentService, useValue: { getNutritionNote: () => 'Estimated from a table.' } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', {
+    langNutritionAboutNote: 'How they were estimated:',
+    langNutritionAboutGuide: 'They are a guide only.',
     langAboutVersion: 'Version {{version}}',
     langAboutContentSource: 'Downloaded from {{host}}.',
     langAboutLicencesFailed: 'The licences could not be loaded.',
@@ -59,6 +63,15 @@ describe('AboutPage', () => {
     expect(text(el, '.source p')).toEqual([
       `Downloaded from ${new URL(environment.contentBaseUrl).host}.`,
     ]);
+    http.expectOne(LICENCE_LIST_PATH);
+  });
+
+  it("explains the nutrition values with the content's note, under its own heading", async () => {
+    const { el, http } = await setUp();
+    const explanation = el.querySelector('.nutrition app-nutrition-explanation')!;
+    expect(explanation.textContent).toContain('How they were estimated: Estimated from a table.');
+    expect(explanation.textContent).toContain('They are a guide only.');
+    expect(explanation.querySelector('[role="heading"]')).toBeNull();
     http.expectOne(LICENCE_LIST_PATH);
   });
 

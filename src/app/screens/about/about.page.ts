@@ -7,7 +7,9 @@ import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
+import { ContentService } from '../../content/content.service';
 import { ExternalBrowser } from '../../platform/external-browser';
+import { NutritionExplanationComponent } from '../common/nutrition-explanation/nutrition-explanation.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { APP_VERSION } from './app-version';
@@ -15,8 +17,8 @@ import { LicenceListService } from './licence-list.service';
 import { privacyPolicyUrl } from './privacy-policy-url';
 
 /**
- * What the app is and is not: its name and version, that it informs and does not treat, where
- * its content comes from, the publisher's privacy policy and the licences of its libraries.
+ * What the app is and is not: its name and version, that it informs and does not treat, what its
+ * nutrition values are, where its content comes from, the publisher's privacy policy and the licences of its libraries.
  */
 @Component({
   selector: 'app-about',
@@ -28,14 +30,18 @@ import { privacyPolicyUrl } from './privacy-policy-url';
     IonIcon,
     PageHeaderComponent,
     SectionHeadingComponent,
+    NutritionExplanationComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutPage {
   private readonly browser = inject(ExternalBrowser);
+  private readonly content = inject(ContentService);
 
   protected readonly version = { version: APP_VERSION };
+  /** How the current content's nutrition values were estimated, as the document says. */
+  protected readonly nutritionNote = computed(() => this.content.getNutritionNote());
   protected readonly contentSource = { host: new URL(environment.contentBaseUrl).host };
   protected readonly privacyPolicyUrl = privacyPolicyUrl(environment.privacyPolicyUrl);
   private readonly licenceList = inject(LicenceListService);

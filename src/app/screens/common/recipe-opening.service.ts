@@ -5,12 +5,8 @@ import { Recipe } from '../../content/content-document';
 import { scaleIngredient } from '../../cooking/logic/quantity-scaler';
 import { servingsFactor, ServingsRange, servingsRange } from '../../cooking/logic/servings-range';
 import { LanguageCode } from '../../language/languages';
+import { cookModeOf } from '../../navigation/cook-path';
 import { routeRecipeId } from './route-recipe-id';
-
-/** The cook mode's path under a recipe's. */
-export const COOK_PATH = 'cook';
-
-const COOK_URL = new RegExp(`^/recipe/([^/?#]+)/${COOK_PATH}(?:[?#]|$)`);
 
 /**
  * What the cook has done with one opening of a recipe: the ingredients ticked off, the servings
@@ -135,7 +131,7 @@ export class RecipeOpeningService {
     if (!previous) {
       return false;
     }
-    const id = COOK_URL.exec(this.router.serializeUrl(previous))?.[1];
+    const id = cookModeOf(this.router.serializeUrl(previous))?.id;
     return routeRecipeId(id) === recipeId;
   }
 

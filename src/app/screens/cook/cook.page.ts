@@ -49,9 +49,11 @@ import {
 } from '../common/ingredient-list/ingredient-list.component';
 import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { RecipeNotFoundComponent } from '../common/recipe-not-found/recipe-not-found.component';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { StepTextComponent } from '../common/step-text/step-text.component';
+import { ReplayAnimationDirective } from './replay-animation.directive';
 import { swipeDirection, SwipePoint } from './step-swipe';
 import { TimerPillComponent } from './timer-pill/timer-pill.component';
 
@@ -86,6 +88,8 @@ const WILL_LEAVE = 'ionViewWillLeave';
     TranslatePipe,
     IngredientListComponent,
     StepTextComponent,
+    RecipeNotFoundComponent,
+    ReplayAnimationDirective,
     TimerPillComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import { ContentService } from '../../content/content.service';
 import { Recipe } from '../../content/content-document';
 import { RecipeSearchIndex } from '../../content/recipe-search-index';
 import { recipe } from '../../content/testing/content-fixtures';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { HomeSearchPage } from './home-search.page';
 
 const withIngredients = (id: number, name: string, ingredients: string[]): Recipe => ({
@@ -49,6 +50,7 @@ describe('HomeSearchPage', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
+        ...fakePlatform().providers,
         {
           provide: ContentService,
           useValue: {

@@ -13,6 +13,9 @@ import { fastFood, fish } from 'ionicons/icons';
 
 import { ContentService } from '../../content/content.service';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { filterByCarbs } from '../../nutrition/carb-filter';
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
+import { CarbChipsComponent } from '../common/carb-chips/carb-chips.component';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
@@ -43,12 +46,14 @@ let screens = 0;
     TranslatePipe,
     PageHeaderComponent,
     SectionHeadingComponent,
+    CarbChipsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeSearchPage {
   private readonly navigator = inject(AppNavigator);
   private readonly content = inject(ContentService);
+  private readonly carbTexts = inject(CarbUnitService).texts;
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
   private readonly scrolled = viewChild.required(IonContent);
@@ -58,8 +63,28 @@ export class HomeSearchPage {
   protected readonly catsLength = computed(() => this.content.getCatsLength());
   protected readonly catPictsPath = computed(() => this.content.getCatPictsPath());
   protected readonly thumbnailsPath = computed(() => this.content.getThumbnailsPath());
-  /** The recipes with the term in their name, then those with it in an ingredient only. */
-  protected readonly found = computed(() => this.searchIndex().search(this.searchTerm()));
+  /** The carbohydrate chip that is on (0 to 2), or null. */
+  protected readonly carbChip = signal<number | null>(null);
+  /** Whether anything is asked for: a term, or a carbohydrate limit (every recipe within it). */
+  protected readonly filtering = computed(
+    () => this.searchTerm() !== '' || this.carbChip() !== null,
+  );
+  /**
+   * The recipes with the term in their name, then those with it in an ingredient only, each
+   * within the carbohydrate limit; without a term, every recipe within the limit.
+   */
+  protected readonly found = computed(() => {
+    const found = this.searchIndex().search(this.searchTerm());
+    const chip = this.carbChip();
+    const unit = this.carbTexts().primaryUnit;
+    const byName = filterByCarbs(found.byName, chip, unit);
+    const byIngredient = filterByCarbs(found.byIngredient, chip, unit);
+    return {
+      byName: byName.recipes,
+      byIngredient: byIngredient.recipes,
+      withoutCarbValues: byName.withoutValues + byIngredient.withoutValues,
+    };
+  });
   protected readonly nothingFound = computed(
     () => this.found().byName.length === 0 && this.found().byIngredient.length === 0,
   );
@@ -80,6 +105,11 @@ export class HomeSearchPage {
 
   protected search(term: string): void {
     this.searchTerm.set(term);
+    scrollToTop(this.scrolled());
+  }
+
+  protected filterByCarbs(chip: number | null): void {
+    this.carbChip.set(chip);
     scrollToTop(this.scrolled());
   }
 

@@ -14,6 +14,7 @@ import { ContentService } from '../../content/content.service';
 import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../content/home-pick-sources';
 import { AppNavigator, NavigationTarget } from '../../navigation/app-navigator.service';
 import { FirstScreenService } from '../../navigation/first-screen.service';
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { Clock } from '../../platform/clock';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
@@ -63,6 +64,7 @@ export class HomePage {
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly carbTexts = inject(CarbUnitService).texts;
 
   /** The switch of the content in force. */
   private readonly adsEnabled = computed(() => this.content.getAdsEnabled());
@@ -111,6 +113,9 @@ export class HomePage {
   protected readonly catsLength = computed(() => this.drawn().catsLength);
   /** None when the content has no recipe: the section is then left out. */
   protected readonly recipeOfDay = computed(() => this.drawn().recipeOfDay);
+  protected readonly dayCarbBadge = computed(() =>
+    this.carbTexts().badge(this.recipeOfDay()?.nutrition?.carbs),
+  );
   protected readonly trendingSlides = computed(() => this.drawn().trendingSlides);
   protected readonly recentSlides = computed(() => this.drawn().recentSlides);
   protected readonly saladRows = computed(() => this.drawn().saladRows);

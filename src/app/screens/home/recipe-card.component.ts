@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import { Recipe } from '../../content/content-document';
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
-/** A recipe's picture with its name below; a tap reports the recipe's id. */
+/** A recipe's picture with its name and carbohydrate below; a tap reports the recipe's id. */
 @Component({
   selector: 'app-recipe-card',
   templateUrl: './recipe-card.component.html',
@@ -18,6 +19,11 @@ export class RecipeCardComponent {
   /** Pictures on the first screen load at once; the others when they come near. */
   readonly eager = input(false);
   readonly recipeTap = output<number>();
+
+  private readonly carbTexts = inject(CarbUnitService).texts;
+  protected readonly carbBadge = computed(() =>
+    this.carbTexts().badge(this.recipe().nutrition?.carbs),
+  );
 
   protected open(event: Event): void {
     // A carousel marks the click that ends a drag: that press only moved the slides.

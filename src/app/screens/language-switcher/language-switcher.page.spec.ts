@@ -4,8 +4,8 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
 import { ContentService } from '../../content/content.service';
-import { AlertsManagerService } from '../../dialogs/alerts-manager.service';
 import { LanguageService } from '../../language/language.service';
 import { LanguageCode } from '../../language/languages';
 import { LanguageSwitcherPage } from './language-switcher.page';

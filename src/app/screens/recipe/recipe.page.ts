@@ -33,6 +33,8 @@ import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageService } from '../../language/language.service';
 import { offeredOrDefault } from '../../language/languages';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { COOK_PATH } from '../../navigation/cook-path';
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import {
   IngredientListComponent,
@@ -42,10 +44,12 @@ import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
-import { COOK_PATH, RecipeOpening, RecipeOpeningService } from '../common/recipe-opening.service';
+import { RecipeNotFoundComponent } from '../common/recipe-not-found/recipe-not-found.component';
+import { RecipeOpening, RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
+import { NutritionBlockComponent } from './nutrition-block/nutrition-block.component';
 
 /** A favourite's confirmation is short: the heart itself shows the new state. */
 const FAVOURITE_NOTICE_MS = 1500;
@@ -70,6 +74,8 @@ const FAVOURITE_NOTICE_MS = 1500;
     SectionHeadingComponent,
     IngredientListComponent,
     StepTextComponent,
+    NutritionBlockComponent,
+    RecipeNotFoundComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -80,6 +86,7 @@ export class RecipePage {
   private readonly translate = inject(TranslateService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly notices = inject(NoticeService);
+  private readonly carbUnits = inject(CarbUnitService);
   private sharing = false;
 
   /** The route's recipe id. */
@@ -97,6 +104,7 @@ export class RecipePage {
     return id === null ? undefined : this.content.getRecipe(id);
   });
   protected readonly pictsPath = computed(() => this.content.getPictsPath());
+  protected readonly nutritionNote = computed(() => this.content.getNutritionNote());
   protected readonly isFav = computed(() => {
     const id = this.recipeId();
     return id !== null && this.content.isFavRecipe(id);
@@ -217,12 +225,17 @@ export class RecipePage {
           servings: String(this.opening()?.servings() ?? recipe.servings),
           ingredients: this.opening()?.ingredients() ?? recipe.ingredients,
           steps: recipe.steps,
+          carbs:
+            recipe.nutrition?.carbs === undefined
+              ? undefined
+              : this.carbUnits.texts().summary(recipe.nutrition.carbs),
         },
         {
           time: text('langTime'),
           servings: text('langServings'),
           ingredients: text('langIngredients'),
           steps: text('langSteps'),
+          carbs: text('langNutritionShareCarbs'),
         },
         this.language(),
       ),

@@ -14,7 +14,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { AdsService } from '../../ads/ads.service';
 import { ContentService } from '../../content/content.service';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { filterByCarbs } from '../../nutrition/carb-filter';
+import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
+import { CarbChipsComponent } from '../common/carb-chips/carb-chips.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
@@ -27,7 +30,10 @@ function categoryNumber(id: string | undefined): number {
   return id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : NaN;
 }
 
-/** The recipes of one category (0 for all recipes), filtered by name as the user types. */
+/**
+ * The recipes of one category (0 for all recipes), filtered by name as the user types and by
+ * carbohydrate per serving.
+ */
 @Component({
   selector: 'app-recipes',
   templateUrl: './recipes.page.html',
@@ -38,6 +44,7 @@ function categoryNumber(id: string | undefined): number {
     NoResultsComponent,
     ResultAnnouncerComponent,
     PageHeaderComponent,
+    CarbChipsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -46,6 +53,7 @@ export class RecipesPage {
   private readonly content = inject(ContentService);
   private readonly ads = inject(AdsService);
   private readonly translate = inject(TranslateService);
+  private readonly carbTexts = inject(CarbUnitService).texts;
 
   /** The route's category number as text: 0 for all recipes. */
   readonly id = input<string>();
@@ -63,8 +71,13 @@ export class RecipesPage {
   private readonly searchIndex = computed(() => this.content.getSearchIndex());
   private readonly scrolled = viewChild.required(IonContent);
   protected readonly searchTerm = signal('');
-  /** The recipes shown: the whole list, or those whose name contains the term, in its order. */
-  protected readonly shown = computed(() => {
+  /** The carbohydrate chip that is on (0 to 2), or null. */
+  protected readonly carbChip = signal<number | null>(null);
+  protected readonly filtering = computed(
+    () => this.searchTerm() !== '' || this.carbChip() !== null,
+  );
+  /** The whole list, or those whose name contains the term, in its order. */
+  private readonly named = computed(() => {
     const recipes = this.recipes();
     const term = this.searchTerm();
     return term === ''
@@ -74,9 +87,19 @@ export class RecipesPage {
           term,
         );
   });
+  /** Of those, the ones within the carbohydrate limit of the chip that is on. */
+  protected readonly carbFiltered = computed(() =>
+    filterByCarbs(this.named(), this.carbChip(), this.carbTexts().primaryUnit),
+  );
+  protected readonly shown = computed(() => this.carbFiltered().recipes);
 
   protected search(term: string): void {
     this.searchTerm.set(term);
+    scrollToTop(this.scrolled());
+  }
+
+  protected filterByCarbs(chip: number | null): void {
+    this.carbChip.set(chip);
     scrollToTop(this.scrolled());
   }
 

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../ads/ads.service';
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
 import { ContentService } from '../../content/content.service';
 import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
@@ -12,7 +13,6 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../content/testing/content-test-bed';
-import { AlertsManagerService } from '../../dialogs/alerts-manager.service';
 import {
   LoadFailureChoice,
   LoadFailureDialogService,
@@ -204,6 +204,25 @@ describe('SettingsPage', () => {
     // The focus goes to the screen's heading, and a notice confirms.
     expect(document.activeElement).toBe(el(fixture).querySelector('ion-header h1'));
     expect(notices).toHaveBeenCalledWith('langSettingsSaved');
+  });
+
+  it('says only that a language the device could not store lasts until the app closes', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = setUp();
+    await startInEnglish(t);
+    const notices = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue(undefined);
+    const fixture = await render();
+    await choose(fixture, 'de');
+    t.platform.preferences.failWrites = true;
+    saveButton(fixture).click();
+    t.http.expectOne(`${BASE}/de/de.json`).flush(contentDocument(3));
+    await settle();
+    await settle();
+    await fixture.whenStable();
+
+    expect(el(fixture).querySelector('ion-title')!.textContent).toBe('Einstellungen');
+    expect(notices.mock.calls).toEqual([['langLanguageNotSaved']]);
+    warnings.mockRestore();
   });
 
   it('leaves everything in the previous language when the user gives up after a failed download', async () => {

@@ -6,9 +6,9 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, close, pause, play, timerOutline } from 'ionicons/icons';
 
 import { CookTimersService } from '../../cooking/cook-timers.service';
+import { timerClock } from '../../cooking/logic/timer-clock';
 import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { TimersViewService } from '../../cooking/timers-view.service';
-import { timerClock } from './timer-clock';
 
 /**
  * The kitchen timers, under every screen while any is left: each counting down with pause,

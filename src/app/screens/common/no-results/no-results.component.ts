@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Says that nothing matched the term, and offers to empty the field. */
+/**
+ * Says that nothing matched the term or the carbohydrate filter (and when recipes without
+ * values are why), and offers to empty the field and to turn the filter off.
+ */
 @Component({
   selector: 'app-no-results',
   templateUrl: './no-results.component.html',
@@ -14,6 +17,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class NoResultsComponent {
   readonly term = input('');
+  readonly carbFilterOn = input(false);
+  /** Whether recipes matching the term were left out for having no carbohydrate value. */
+  readonly withoutCarbValues = input(false);
   /** Emits when the user taps DELETE; emptying the field is up to the screen. */
   readonly clearTap = output();
+  readonly carbFilterOffTap = output();
 }

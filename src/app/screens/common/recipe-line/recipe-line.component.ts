@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { Recipe } from '../../../content/content-document';
+import { CarbBadge } from '../../../nutrition/carb-texts';
 import { PicturePipe } from '../picture.pipe';
 import { PictureFallbackDirective } from '../picture-fallback.directive';
 
 /**
- * One recipe of a list: thumbnail, name, time and servings, the whole line a button. It is made
+ * One recipe of a list: thumbnail, name, time, servings and carbohydrate, the whole line a button. It is made
  * of plain elements and its icons are in its style sheet, without the toolkit's items and icons:
  * long lists draw lines while the user scrolls, and each must cost little.
  */
@@ -30,6 +31,8 @@ export class RecipeLineComponent {
   /** What the time and the servings are, said before each by screen readers. */
   readonly timeLabel = input('');
   readonly servingsLabel = input('');
+  /** The carbohydrate per serving, made once for the list; none without a value. */
+  readonly carbBadge = input<CarbBadge | null>(null);
   /** Emits the recipe's id when the line is tapped. */
   readonly recipeTap = output<number>();
 }

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { Recipe } from '../../../content/content-document';
 import { recipe } from '../../../content/testing/content-fixtures';
+import { fakePlatform } from '../../../platform/testing/fake-platform.providers';
 import { RecipeListComponent } from './recipe-list.component';
 
 /** Stands in for the browser's observer: a test says when and how high lines are drawn. */
@@ -51,7 +52,11 @@ describe('RecipeListComponent', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     TestBed.configureTestingModule({
       imports: [RecipeListComponent],
-      providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ lang: 'en' }),
+        ...fakePlatform().providers,
+      ],
     });
   });
   afterEach(() => vi.unstubAllGlobals());

@@ -18,6 +18,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Recipe } from '../../../content/content-document';
+import { CarbBadge, CarbTexts } from '../../../nutrition/carb-texts';
+import { CarbUnitService } from '../../../nutrition/carb-unit.service';
 import { RecipeLineComponent } from '../recipe-line/recipe-line.component';
 import { ANCHOR_ROW_CLASS, ContentScroll, ScrollFollower, ScrollView } from './content-scroll';
 import { RowHeights, RowRange } from './row-heights';
@@ -34,6 +36,7 @@ interface DrawnLine {
   readonly recipe: Recipe;
   readonly index: number;
   readonly key: string;
+  readonly carbBadge: CarbBadge | null;
 }
 
 /** The part of the list in view, measured from the list's top. */
@@ -73,6 +76,8 @@ export class RecipeListComponent implements ScrollFollower {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** Made once per language and choice of units; each badge once per amount. */
+  private readonly carbTexts = inject(CarbUnitService).texts;
   private readonly list = viewChild.required<unknown, ElementRef<HTMLElement>>('list', {
     read: ElementRef,
   });
@@ -112,7 +117,9 @@ export class RecipeListComponent implements ScrollFollower {
   });
 
   protected readonly count = computed(() => this.recipes().length);
-  protected readonly lines = computed(() => drawnLines(this.recipes(), this.range()));
+  protected readonly lines = computed(() =>
+    drawnLines(this.recipes(), this.range(), this.carbTexts()),
+  );
 
   constructor() {
     afterNextRender(() => {
@@ -260,7 +267,7 @@ function setHeight(element: HTMLElement, height: number): void {
 }
 
 /** Lines are known by their recipe, or by their place too when a recipe is listed twice. */
-function drawnLines(recipes: readonly Recipe[], range: RowRange): DrawnLine[] {
+function drawnLines(recipes: readonly Recipe[], range: RowRange, carbs: CarbTexts): DrawnLine[] {
   const lines: DrawnLine[] = [];
   const seen = new Set<number>();
   for (let index = range.start; index < range.end && index < recipes.length; index++) {
@@ -269,6 +276,7 @@ function drawnLines(recipes: readonly Recipe[], range: RowRange): DrawnLine[] {
       recipe,
       index,
       key: seen.has(recipe.id) ? `${recipe.id}@${index}` : `${recipe.id}`,
+      carbBadge: carbs.badge(recipe.nutrition?.carbs),
     });
     seen.add(recipe.id);
   }

@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { timerOutline } from 'ionicons/icons';
 
 import { CookTimersService } from '../../../cooking/cook-timers.service';
+import { timerClock } from '../../../cooking/logic/timer-clock';
 import { TimersViewService } from '../../../cooking/timers-view.service';
-import { timerClock } from '../../../shell/timers-bar/timer-clock';
 
 /**
  * The timers in the cook mode, folded into one pill so that the step keeps its room: the timer

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { RewardAdAlertService } from '../ads/reward-ad-alert.service';
-import { AppExitAlertService } from './app-exit-alert.service';
+import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { RewardAdAlertService } from './reward-ad-alert.service';
 
 /** Rebuilds the app's prepared dialogs in a language. */
 @Injectable({ providedIn: 'root' })

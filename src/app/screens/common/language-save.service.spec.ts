@@ -4,21 +4,21 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ContentService } from '../content/content.service';
-import { contentDocument, recipe } from '../content/testing/content-fixtures';
+import { AlertsManagerService } from '../../ads/alerts-manager.service';
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
   contentTestProviders,
   loadTestContent,
   TEST_CONTENT_BASE,
-} from '../content/testing/content-test-bed';
-import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+} from '../../content/testing/content-test-bed';
 import {
   LoadFailureChoice,
   LoadFailureDialogService,
-} from '../dialogs/load-failure-dialog.service';
-import { NoticeService } from '../dialogs/notice.service';
-import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { LanguageService } from './language.service';
+} from '../../dialogs/load-failure-dialog.service';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageService } from '../../language/language.service';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { LanguageSaveService } from './language-save.service';
 
 /** Lets pending promise callbacks (preference writes, text switches) run. */
@@ -111,7 +111,7 @@ describe('LanguageSaveService', () => {
       ...contentDocument(2),
       recipes: [recipe(1, 'Linsensuppe'), recipe(2)],
     });
-    expect(await saved).toBe(true);
+    expect(await saved).toBe('kept');
     await settle();
 
     expect(t.steps).toEqual([
@@ -174,7 +174,7 @@ describe('LanguageSaveService', () => {
 
       const saved = t.save.save('de');
       t.http.expectOne(germanUrl).flush(contentDocument(2));
-      expect(await saved).toBe(true);
+      expect(await saved).toBe('kept');
       await settle();
       expect(errors).toHaveBeenCalledWith('The dialogs could not be rebuilt', failure);
       expect(await firstValueFrom(t.languages.getLanguage())).toBe('de');
@@ -190,7 +190,7 @@ describe('LanguageSaveService', () => {
 
     const saved = t.save.save('de');
     t.http.expectOne(germanUrl).flush(contentDocument(2));
-    expect(await saved).toBe(true);
+    expect(await saved).toBe('this-run');
     await settle();
     expect(await firstValueFrom(t.languages.getLanguage())).toBe('de');
     expect(t.preferences.values.get('verdalo-selected-lang')).toBe('en');
@@ -203,7 +203,7 @@ describe('LanguageSaveService', () => {
     const first = t.save.save('de');
     expect(await t.save.save('it')).toBe(false);
     t.http.expectOne(germanUrl).flush(contentDocument(2));
-    expect(await first).toBe(true);
+    expect(await first).toBe('kept');
     t.http.expectNone(`${TEST_CONTENT_BASE}/it/it.json`);
     await settle();
     expect(t.steps).toEqual(['dialogs de']);

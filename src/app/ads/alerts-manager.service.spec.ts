@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { RewardAdAlertService } from '../ads/reward-ad-alert.service';
+import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { FakeAlertController } from '../dialogs/testing/fake-alert-controller';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AlertsManagerService } from './alerts-manager.service';
-import { AppExitAlertService } from './app-exit-alert.service';
-import { FakeAlertController } from './testing/fake-alert-controller';
+import { RewardAdAlertService } from './reward-ad-alert.service';
 
 function setup() {
   const alerts = new FakeAlertController();
