@@ -1,4 +1,4 @@
-import { bareSplits,deviceLocale, doubleTextSize, PLACES, test } from './support';
+import { bareSplits, deviceLocale, doubleTextSize, PLACES, test } from './support';
 
 // How many words each screen splits across lines without a hyphen, at 360×640 and 200 % text,
 // in every language: printed rather than checked.
