@@ -2,10 +2,16 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { createPreferenceStore } from './app/platform/platform.providers';
 import { builtContentBaseUrl } from './app/services/content-settings';
+import { environment } from './environments/environment';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
 import { preloadStoredContent } from './app/shell/content-preload';
 
 // Before the app itself: its start would hold the request back.
-void preloadStoredContent(createPreferenceStore(document), document, builtContentBaseUrl());
+void preloadStoredContent(
+  createPreferenceStore(document),
+  document,
+  builtContentBaseUrl(),
+  environment.offlineCopyMaxAgeMs,
+);
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

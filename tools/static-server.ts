@@ -79,6 +79,8 @@ class StaticHandler {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (this.options.cors === true) {
       res.setHeader('Access-Control-Allow-Origin', '*');
+      // The app keeps pictures for offline use and asks again with the validator.
+      res.setHeader('Access-Control-Expose-Headers', 'ETag');
     }
     const method = req.method ?? '';
     if (method === 'OPTIONS' && this.options.cors === true) {

@@ -6,6 +6,7 @@ import { AdSdk } from './ad-sdk';
 import { AdMobAdSdk } from './admob-ad-sdk';
 import { AppPlatform } from './app-platform';
 import { BrowserIdleScheduler } from './browser-idle-scheduler';
+import { CacheStorageOfflineFiles } from './cache-storage-offline-files';
 import { BrowserTextZoom } from './browser-text-zoom';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
@@ -21,6 +22,7 @@ import { IonicAppPlatform } from './ionic-app-platform';
 import { KeepAwakeScreenWakeLock } from './keep-awake-screen-wake-lock';
 import { MathRandomSource } from './math-random-source';
 import { NetworkStatus } from './network-status';
+import { OfflineFiles } from './offline-files';
 import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
 import { ScreenWakeLock } from './screen-wake-lock';
@@ -129,6 +131,15 @@ export function providePlatform(): Provider[] {
           vibrate,
           AudioContextClass ? () => new AudioContextClass() : undefined,
         );
+      },
+    },
+    {
+      // Phones too, until the file system plugin of the Capacitor line the app moves to is in:
+      // the WebView keeps its Cache Storage in the app's own data directory.
+      provide: OfflineFiles,
+      useFactory: () => {
+        const window = inject(DOCUMENT).defaultView;
+        return new CacheStorageOfflineFiles(window?.caches, window?.location.origin ?? '');
       },
     },
     {

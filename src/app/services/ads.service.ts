@@ -4,6 +4,7 @@ import { BehaviorSubject, distinctUntilChanged, filter, Observable } from 'rxjs'
 import { environment } from '../../environments/environment';
 import { AdReward, AdSdk, ConsentStatus } from '../platform/ad-sdk';
 import { Clock } from '../platform/clock';
+import { NetworkStatus } from '../platform/network-status';
 import { ContentService } from './content.service';
 import { LoadingOverlayService } from './loading-overlay.service';
 
@@ -25,6 +26,7 @@ export class AdsService {
   private readonly overlay = inject(LoadingOverlayService);
   private readonly document = inject(DOCUMENT);
   private readonly content = inject(ContentService);
+  private readonly network = inject(NetworkStatus);
 
   private readonly bannerId = environment.ads.bannerId;
   private readonly interstitialId = environment.ads.interstitialId;
@@ -75,7 +77,7 @@ export class AdsService {
     this.adsInitialized = true;
     this.sdk
       .initialize()
-      .catch((error: unknown) => console.error('The ad network could not be started', error));
+      .catch((error: unknown) => this.reportFailure('The ad network could not be started', error));
     try {
       const info = await this.sdk.requestConsentInfo();
       this.consentInfoStatus = info.status;
@@ -89,7 +91,7 @@ export class AdsService {
         this.showBanner();
       }
     } catch (error) {
-      console.error('Advertising consent could not be settled', error);
+      this.reportFailure('Advertising consent could not be settled', error);
     }
   }
 
@@ -142,7 +144,8 @@ export class AdsService {
    * that the user can be told.
    */
   async showRewardedAd(onReward: (amount: number) => void): Promise<boolean> {
-    if (!this.adsEnabled) {
+    // Offline there is no video to wait for: the user is told so at once.
+    if (!this.adsEnabled || !(await this.isConnected())) {
       return false;
     }
     const hideOverlay = this.overlay.show();
@@ -153,7 +156,7 @@ export class AdsService {
     let failed = false;
     const flow = this._runRewardedAd(onReward).catch((error: unknown) => {
       failed = true;
-      console.error('The rewarded video failed', error);
+      this.reportFailure('The rewarded video failed', error);
     });
     try {
       await Promise.race([flow, waited]);
@@ -191,6 +194,17 @@ export class AdsService {
     this.isTesting = flag;
   }
 
+  /** Offline, the ad network fails as expected: nothing to report as an error. */
+  private reportFailure(message: string, error: unknown): void {
+    void this.isConnected().then((connected) =>
+      connected ? console.error(message, error) : console.info(message, error),
+    );
+  }
+
+  private isConnected(): Promise<boolean> {
+    return this.network.isConnected().catch(() => true);
+  }
+
   private publishConsentOffered(): void {
     this.consentOffered.next(this.adsEnabled && this.getConsentInfoStatus());
   }
@@ -224,7 +238,7 @@ export class AdsService {
         await this._removeBanner();
       }
     } catch (error) {
-      console.error('The banner could not be shown', error);
+      this.reportFailure('The banner could not be shown', error);
     }
   }
 
@@ -232,7 +246,7 @@ export class AdsService {
     try {
       await this.sdk.removeBanner();
     } catch (error) {
-      console.error('The banner could not be removed', error);
+      this.reportFailure('The banner could not be removed', error);
     } finally {
       this._setBannerHeight(0);
     }

@@ -20,6 +20,8 @@ import { contentDocument, recipe } from './testing/content-fixtures';
 const BASE = 'https://content.test';
 /** The download's allowance of silence in these tests. */
 const TIMEOUT_MS = 50;
+/** How old a saved copy may be and still open the app at once. */
+const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 function setUp(
   options: { preferences?: Record<string, string>; choices?: LoadFailureChoice[] } = {},
@@ -63,7 +65,10 @@ function setUp(
       provideHttpClient(),
       provideHttpClientTesting(),
       ...platform.providers,
-      { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: TIMEOUT_MS } },
+      {
+        provide: CONTENT_SETTINGS,
+        useValue: { baseUrl: BASE, timeoutMs: TIMEOUT_MS, offlineCopyMaxAgeMs: MAX_AGE_MS },
+      },
       { provide: LoadFailureDialogService, useValue: dialog },
       { provide: LoadingOverlayService, useValue: overlay },
     ],

@@ -2,6 +2,8 @@ import { HttpClient, HttpEventType } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, timeout } from 'rxjs';
 
+import { OfflineCopyService, SavedCopy } from '../content/offline-copy.service';
+import { OfflineNoticeService } from '../dialogs/offline-notice.service';
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { PreferenceStore } from '../platform/preference-store';
 import { RandomSource } from '../platform/random-source';
@@ -25,6 +27,11 @@ export interface ContentLoadOptions {
    * which offers another language instead.
    */
   readonly cancellable?: boolean;
+  /**
+   * At start-up: a saved copy young enough is applied at once, without waiting for the network;
+   * the download follows behind it and is applied at the next start.
+   */
+  readonly savedFirst?: boolean;
 }
 
 interface LanguageUrls {
@@ -41,7 +48,12 @@ type Download =
   | { readonly kind: 'cancelled' };
 
 type LoadAttempt =
-  | { readonly kind: 'loaded'; readonly document: ContentDocument; readonly favs: string[] }
+  | {
+      readonly kind: 'loaded';
+      readonly document: ContentDocument;
+      readonly text: string;
+      readonly favs: string[];
+    }
   | { readonly kind: 'failed'; readonly cause: LoadFailureCause }
   | { readonly kind: 'cancelled' };
 
@@ -66,6 +78,8 @@ export class ContentService {
   private readonly overlay = inject(LoadingOverlayService);
   private readonly failureDialog = inject(LoadFailureDialogService);
   private readonly idle = inject(IdleScheduler);
+  private readonly offline = inject(OfflineCopyService);
+  private readonly offlineNotice = inject(OfflineNoticeService);
 
   private lg: LanguageCode | '' = '';
   private adsEnabled = true;
@@ -108,6 +122,12 @@ export class ContentService {
     const cancellable = options.cancellable ?? false;
     const sequence = ++this.loadSequence;
     const urls = this.urlsFor(code);
+    if (options.savedFirst) {
+      const copy = await this.offline.fresh(code);
+      if (copy) {
+        return this.applySaved(sequence, urls, copy, false);
+      }
+    }
     for (;;) {
       const attempt = await this.attemptLoad(code, urls.remoteDataUrl);
       if (sequence !== this.loadSequence) {
@@ -115,10 +135,16 @@ export class ContentService {
       }
       if (attempt.kind === 'loaded') {
         this.apply(code, urls, attempt.document, attempt.favs);
+        this.offline.keep(code, attempt.text, attempt.document);
         return true;
       }
       if (attempt.kind === 'cancelled' && cancellable) {
         return false;
+      }
+      // A download that failed falls back on the saved copy, whatever its age.
+      const copy = attempt.kind === 'failed' ? await this.offline.saved(code) : null;
+      if (copy) {
+        return this.applySaved(sequence, urls, copy, true);
       }
       const cause = attempt.kind === 'failed' ? attempt.cause : 'download';
       const choice = await this.failureDialog.ask({ cancellable, cause });
@@ -126,6 +152,17 @@ export class ContentService {
         return false;
       }
     }
+  }
+
+  /**
+   * Applies the saved copy of `lang`, for a start without a network. Resolves false, changing
+   * nothing, when there is none.
+   */
+  async getSavedInfo(lang: string): Promise<boolean> {
+    const code = offeredOrDefault(lang);
+    const sequence = ++this.loadSequence;
+    const copy = await this.offline.saved(code);
+    return copy ? this.applySaved(sequence, this.urlsFor(code), copy, true) : false;
   }
 
   getAdsEnabled(): boolean {
@@ -238,6 +275,26 @@ export class ContentService {
     await this.afterFavsChange();
   }
 
+  /** `offline`: shown because the download failed, which the user is told once. */
+  private async applySaved(
+    sequence: number,
+    urls: LanguageUrls,
+    copy: SavedCopy,
+    offline: boolean,
+  ): Promise<boolean> {
+    const favs = await this.readFavs(copy.code);
+    if (sequence !== this.loadSequence) {
+      return false;
+    }
+    this.apply(copy.code, urls, copy.document, favs);
+    if (offline) {
+      this.offlineNotice.announce(copy.code, copy.savedAt);
+    } else {
+      this.offline.refreshBehind(copy);
+    }
+    return true;
+  }
+
   private urlsFor(code: LanguageCode): LanguageUrls {
     const url = (path: string) => `${this.settings.baseUrl}/${path}`;
     return {
@@ -263,7 +320,7 @@ export class ContentService {
     if (!document) {
       return { kind: 'failed', cause: 'unreadable' };
     }
-    return { kind: 'loaded', document, favs: await this.readFavs(code) };
+    return { kind: 'loaded', document, text: download.text, favs: await this.readFavs(code) };
   }
 
   /**

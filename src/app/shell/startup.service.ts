@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { SavedPictures } from '../content/saved-pictures.service';
 import { AppPlatform } from '../platform/app-platform';
 import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
@@ -55,6 +56,7 @@ export class StartupService {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly pictures = inject(PicturePreloader);
   private readonly clock = inject(Clock);
+  private readonly savedPictures = inject(SavedPictures);
   private firstScreenChosen = false;
 
   /** Whether the start-up has sent the app to its first screen. */
@@ -86,14 +88,20 @@ export class StartupService {
     );
     this.useTexts(plan.language);
     void this.languageService.setLanguage(plan.language);
-    const loading = plan.destination === 'home' ? this.content.getInfo(plan.language) : null;
+    // Without a network, a language read before starts from its saved copy, if it has one.
+    const loading =
+      plan.destination === 'home'
+        ? this.content.getInfo(plan.language, { savedFirst: true })
+        : plan.destination === 'connection-error' && stored
+          ? this.content.getSavedInfo(plan.language)
+          : null;
 
     await ready;
     // Large text from the first screen on, and again after the user changed it meanwhile.
     void this.followSystemTextSize();
     this.app.onResume(() => void this.followSystemTextSize());
 
-    if (plan.destination === 'connection-error') {
+    if (plan.destination === 'connection-error' && !(await loading)) {
       this.firstScreenChosen = true;
       this.showPlainScreen(['/connection-error', plan.language]);
       return false;
@@ -117,7 +125,7 @@ export class StartupService {
       this.content.getPictsPath(),
       this.clock.now(),
     );
-    if (picture) {
+    if (picture && !this.savedPictures.prepare(picture)) {
       this.pictures.preload(picture);
     }
     // The home screen reports itself drawn once that picture is shown.

@@ -4,6 +4,8 @@ import { provideRouter, Router } from '@angular/router';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { OfflineFiles } from '../../platform/offline-files';
+import { FakeOfflineFiles } from '../../platform/testing/fake-offline-files';
 import { AdsService } from '../../services/ads.service';
 import { ContentService } from '../../services/content.service';
 import { Recipe } from '../../services/content-document';
@@ -45,6 +47,7 @@ describe('HomeSearchPage', () => {
       imports: [HomeSearchPage],
       providers: [
         provideZonelessChangeDetection(),
+        { provide: OfflineFiles, useValue: new FakeOfflineFiles() },
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         {

@@ -13,6 +13,7 @@ import { NoticeService } from '../../services/notice.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+import { OfflineCopiesComponent } from './offline-copies/offline-copies.component';
 
 /** The interface language (with its content) and, where consent applies, the consent form. */
 @Component({
@@ -27,6 +28,7 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
     UpperCasePipe,
     PageHeaderComponent,
     SectionHeadingComponent,
+    OfflineCopiesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

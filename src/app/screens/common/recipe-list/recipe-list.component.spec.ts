@@ -2,6 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { OfflineFiles } from '../../../platform/offline-files';
+import { FakeOfflineFiles } from '../../../platform/testing/fake-offline-files';
 import { Recipe } from '../../../services/content-document';
 import { recipe } from '../../../services/testing/content-fixtures';
 import { RecipeListComponent } from './recipe-list.component';
@@ -44,7 +46,11 @@ describe('RecipeListComponent', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     TestBed.configureTestingModule({
       imports: [RecipeListComponent],
-      providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: OfflineFiles, useValue: new FakeOfflineFiles() },
+        provideTranslateService({ lang: 'en' }),
+      ],
     });
   });
   afterEach(() => vi.unstubAllGlobals());

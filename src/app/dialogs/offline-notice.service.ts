@@ -1,0 +1,54 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { savedOnText } from '../content/saved-copy-texts';
+import { Clock } from '../platform/clock';
+import { LanguageCode } from '../services/content-layout';
+import { FirstScreenService } from '../services/first-screen.service';
+import { LanguageSaveService } from '../services/language-save.service';
+import { OverlayControllers } from '../services/overlay-controllers';
+
+/** Long enough to read the sentence and reach its button. */
+const NOTICE_MS = 10000;
+
+/**
+ * Says, quietly and once, that the content shown is the copy saved on the device because the
+ * content server could not be reached, with a way to try the download again.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineNoticeService {
+  private readonly clock = inject(Clock);
+  private readonly firstScreen = inject(FirstScreenService);
+  /** The texts and the toasts are looked up when needed: the content service holds this early. */
+  private readonly injector = inject(Injector);
+
+  /** Shown once the screen is drawn; never rejects (a notice that cannot be shown is logged). */
+  announce(lang: LanguageCode, savedAt: Date): void {
+    void this.firstScreen.idleAfterDrawn().then(() => this.show(lang, savedAt));
+  }
+
+  private async show(lang: LanguageCode, savedAt: Date): Promise<void> {
+    try {
+      const date = savedOnText(lang, savedAt, this.clock.now());
+      const translate = this.injector.get(TranslateService);
+      const toast = await (
+        await this.injector.get(OverlayControllers).toasts()
+      ).create({
+        message: String(translate.instant('langOfflineNotice', { date })),
+        duration: NOTICE_MS,
+        position: 'top',
+        cssClass: 'offline-notice',
+        buttons: [
+          {
+            text: String(translate.instant('langOfflineTryAgain')),
+            // Looked up here: the language save itself loads content through this notice.
+            handler: () => void this.injector.get(LanguageSaveService).save(lang),
+          },
+        ],
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('The offline notice could not be shown', error);
+    }
+  }
+}
