@@ -17,6 +17,8 @@ export interface StaticServerOptions {
   readonly spaFallback?: boolean;
   /** No request log. */
   readonly quiet?: boolean;
+  /** Holds every answer back this long, as a network with that round trip would. */
+  readonly delayMs?: number;
 }
 
 export interface StaticServer {
@@ -238,18 +240,25 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   const host = options.host ?? '127.0.0.1';
   const root = await realpath(resolve(options.root));
   const handler = new StaticHandler(root, options);
+  const delayMs = options.delayMs ?? 0;
   const server = createServer((req, res) => {
     res.on('finish', () => {
       if (options.quiet !== true) {
         console.log(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`);
       }
     });
-    handler.handle(req, res).catch(() => {
-      if (!res.headersSent) {
-        res.writeHead(500);
-      }
-      res.end();
-    });
+    const handle = () =>
+      handler.handle(req, res).catch(() => {
+        if (!res.headersSent) {
+          res.writeHead(500);
+        }
+        res.end();
+      });
+    if (delayMs > 0) {
+      setTimeout(handle, delayMs);
+    } else {
+      void handle();
+    }
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
