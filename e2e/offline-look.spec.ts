@@ -40,7 +40,7 @@ for (const lang of ['en', 'de']) {
         const section = shown(page, 'app-settings').locator('app-offline-copies');
         await expect(section.locator('.copy')).toHaveCount(1);
         await section.scrollIntoViewIfNeeded();
-        await section.screenshot({ path: info.outputPath(`settings-${lang}-${colorScheme}.png`) });
+        await page.screenshot({ path: info.outputPath(`settings-${lang}-${colorScheme}.png`) });
         expect(await layoutFaults(page)).toEqual([]);
         await expectNoViolations(page, 'the saved languages');
         expect(await smallTargets(page), 'controls under 48 by 48 px').toEqual([]);

@@ -2,10 +2,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { createPreferenceStore } from './app/platform/platform.providers';
 import { builtContentBaseUrl } from './app/services/content-settings';
-import { environment } from './environments/environment';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
 import { preloadStoredContent } from './app/shell/content-preload';
+import { environment } from './environments/environment';
 
 // Before the app itself: its start would hold the request back.
 void preloadStoredContent(

@@ -10,6 +10,8 @@
  * loading overlay in the page); an overlay that shows up after it is timed too, as the user
  * waits for it to go. Prints min/median/max and the ratios to the floor.
  */
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { APP_DIR, APP_PORT, CONTENT_PORT } from '../e2e/ports';
@@ -65,11 +67,20 @@ function readOptions(): Options {
 }
 
 /** Until the app has saved the stored language for offline use, pictures and all. */
-const SAVED_FOR_OFFLINE = `(() => {
-  const copies = JSON.parse(localStorage.getItem('CapacitorStorage.verdalo-offline-copies') ?? '{}');
-  return (copies.en?.pictureBytes ?? 0) > 0;
-})()`;
+function savedForOffline(): boolean {
+  const copies = JSON.parse(
+    localStorage.getItem('CapacitorStorage.verdalo-offline-copies') ?? '{}',
+  ) as Record<string, { pictureBytes?: number } | undefined>;
+  return (copies['en']?.pictureBytes ?? 0) > 0;
+}
 const SAVE_TIMEOUT_MS = 120_000;
+
+/** Whether the build keeps content for offline use (an earlier build, compared with, does not). */
+async function keepsOfflineCopies(appDir: string): Promise<boolean> {
+  const scripts = (await readdir(appDir)).filter((name) => /^main-.*\.js$/.test(name));
+  const texts = await Promise.all(scripts.map((name) => readFile(join(appDir, name), 'utf8')));
+  return texts.some((text) => text.includes('verdalo-offline-copies'));
+}
 
 /** When the user sees the home screen uncovered: the mark, or the overlay's end after it. */
 function uncovered(times: StartTimes): number {
@@ -105,6 +116,7 @@ async function main(): Promise<void> {
     port: FLOOR_PORT,
     quiet: true,
   });
+  const savesCopies = second && (await keepsOfflineCopies(APP_DIR));
   const browser = await launchChromium();
   const targets: readonly Target[] = [
     { name: 'app', url: app.url, mark: HOME_READY_MARK },
@@ -127,11 +139,13 @@ async function main(): Promise<void> {
         loadUntilMark(phone.page, target.url, target.mark, SETTLE_MS),
       );
       if (second) {
-        if (target.name === 'app') {
-          await phone.page.waitForFunction(SAVED_FOR_OFFLINE, undefined, {
+        if (target.name === 'app' && savesCopies) {
+          await phone.page.waitForFunction(savedForOffline, undefined, {
             timeout: SAVE_TIMEOUT_MS,
             polling: 250,
           });
+        } else {
+          await phone.page.waitForLoadState('networkidle');
         }
         seconds[target.name].push(
           await within(

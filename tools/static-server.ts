@@ -255,7 +255,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
         res.end();
       });
     if (delayMs > 0) {
-      setTimeout(handle, delayMs);
+      setTimeout(() => void handle(), delayMs);
     } else {
       void handle();
     }

@@ -37,6 +37,8 @@ export class OfflineNoticeService {
         message: String(translate.instant('langOfflineNotice', { date })),
         duration: NOTICE_MS,
         position: 'top',
+        // The button under the sentence: beside it, large text or a long word leaves no room.
+        layout: 'stacked',
         cssClass: 'offline-notice',
         buttons: [
           {

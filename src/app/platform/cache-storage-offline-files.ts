@@ -29,7 +29,8 @@ export class CacheStorageOfflineFiles extends OfflineFiles {
 
   async write(path: string, data: Blob): Promise<void> {
     const headers = { 'content-type': data.type || 'application/octet-stream' };
-    await (await this.open()).put(this.key(path), new Response(data, { headers }));
+    const body = await data.arrayBuffer();
+    await (await this.open()).put(this.key(path), new Response(body, { headers }));
   }
 
   async remove(path: string): Promise<void> {
