@@ -12,6 +12,7 @@ import {
   shown,
   startInEnglish,
   test,
+  watchContentRequests,
 } from './support';
 import {
   ageSavedCopies,
@@ -105,6 +106,44 @@ test.describe('offline', () => {
     await goTo(page, '/favs');
     await oneScreenInView(page);
     await expect(shown(page, 'app-favs').getByText(soup.recipe)).toBeVisible();
+  });
+
+  test('offline, the tips stay locked and "Yes" says that no video can be had', async ({
+    page,
+    context,
+  }) => {
+    await startInEnglish(page);
+    await waitUntilSaved(page, 'en');
+    await takeOffline(context);
+    await page.reload();
+    await expect(offlineNotice(page)).toBeVisible();
+
+    await page.locator('app-home .tips-locked').click();
+    const offer = page.getByRole('alertdialog');
+    await expect(offer).toContainText('Unlock this content');
+    await offer.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'No video is available' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home .tips-locked')).toBeVisible();
+  });
+
+  test('"Try again" on the notice, once back online, downloads the content', async ({
+    page,
+    context,
+  }) => {
+    await startInEnglish(page);
+    await waitUntilSaved(page, 'en');
+    await takeOffline(context);
+    await page.reload();
+    await expect(offlineNotice(page)).toBeVisible();
+
+    await context.unroute('**/*');
+    await context.setOffline(false);
+    const requests = watchContentRequests(page);
+    await offlineNotice(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => requests).toEqual([`${CONTENT_URL}/en/en.json`]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dayName(page)).toBeVisible();
   });
 
   test('a first run without a network shows the connection error as before', async ({
