@@ -1,5 +1,5 @@
 // Serves the end-to-end build of the app and the sample content, as a phone would reach them.
-import { startStaticServer } from '../tools/static-server';
+import { startStaticServer } from '../tools/publisher/static-server';
 import { APP_DIR, APP_PORT, CONTENT_PORT } from './ports';
 
 async function main(): Promise<void> {

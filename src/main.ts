@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
+import { builtContentBaseUrl } from './app/content/content-settings';
 import { createPreferenceStore } from './app/platform/platform.providers';
-import { builtContentBaseUrl } from './app/services/content-settings';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
 import { preloadStoredContent } from './app/shell/content-preload';

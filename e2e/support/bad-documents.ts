@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { checkContentDocument } from '../../src/app/services/content-document-check';
+import { checkContentDocument } from '../../src/app/content/content-document-check';
 
 /** A content answer as the server might send it, and what the app must make of it. */
 export interface BadDocumentCase {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
-import type { ContentDocument } from '../../src/app/services/content-document';
+import type { ContentDocument } from '../../src/app/content/content-document';
 import { CONTENT_PORT } from '../ports';
 
 /** The content server the end-to-end build downloads from. */

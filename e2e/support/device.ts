@@ -49,3 +49,15 @@ export async function pressBackKey(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Makes the browser report that the user has refused the page's notifications, as a phone does
+ * once notifications are turned off for the app: the timers' alerts then cannot notify.
+ */
+export async function refuseNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (typeof Notification === 'function') {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    }
+  });
+}

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { CONTENT_URL } from './content';
-import { goOffline, pressBackKey, storePreferences } from './device';
+import { goOffline, pressBackKey, refuseNotifications, storePreferences } from './device';
 import { expect } from './fixtures';
 import { openMenu } from './menu';
 import { goTo, oneScreenInView, shown } from './screens';
@@ -126,6 +126,21 @@ export const PLACES: readonly Place[] = [
   { name: 'tips', reach: (page, lang) => screen(page, lang, '/tips', 'app-tips') },
   { name: 'settings', reach: (page, lang) => screen(page, lang, '/settings', 'app-settings') },
   {
+    name: 'settings, notifications refused',
+    reach: async (page, lang) => {
+      await refuseNotifications(page);
+      await screen(page, lang, '/settings', 'app-settings');
+      await expect(shown(page, 'app-settings').locator('.timer-alerts')).toBeVisible();
+    },
+  },
+  {
+    name: 'about',
+    reach: async (page, lang) => {
+      await screen(page, lang, '/about', 'app-about');
+      await expect(shown(page, 'app-about').locator('.licence-list')).toBeVisible();
+    },
+  },
+  {
     name: 'language choice',
     reach: async (page) => {
       await page.goto('/');
@@ -214,6 +229,15 @@ export const PLACES: readonly Place[] = [
       await screen(page, lang, '/recipe/1', 'app-recipe');
       await shown(page, 'app-recipe').locator('.timer-chip').first().click();
       await expect(page.locator('app-timers-bar .timer')).toBeVisible();
+    },
+  },
+  {
+    name: 'a timer that may ring late',
+    reach: async (page, lang) => {
+      await refuseNotifications(page);
+      await screen(page, lang, '/recipe/1', 'app-recipe');
+      await shown(page, 'app-recipe').locator('.timer-chip').first().click();
+      await expect(page.locator('app-timers-bar .late-note')).toBeVisible();
     },
   },
   {

@@ -1,6 +1,6 @@
 import { Environment } from './environment.model';
 
-/** Set by `npm start` to the sample content server it started (see tools/dev.mjs). */
+/** Set by `npm start` to the sample content server it started (see tools/build/dev.mjs). */
 declare const VERDALO_CONTENT_URL: string | undefined;
 
 export const environment: Environment = {
@@ -16,4 +16,6 @@ export const environment: Environment = {
     isTesting: true,
   },
   storeAppId: 'com.larkmoor.verdalo',
+  // A placeholder: the publisher's own page, the one named in the store listing.
+  privacyPolicyUrl: 'https://www.example.com/verdalo/privacy',
 };

@@ -19,4 +19,6 @@ export interface Environment {
   };
   /** The app's identifier in the app store, used for the "Rate" link. */
   readonly storeAppId: string;
+  /** The publisher's privacy policy, linked from the About screen; https only (else no link). */
+  readonly privacyPolicyUrl: string;
 }

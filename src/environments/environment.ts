@@ -1,7 +1,7 @@
 import { Environment } from './environment.model';
 
 /**
- * Replaced at build time by `tools/build.mjs` from the VERDALO_CONTENT_URL variable, so that a
+ * Replaced at build time by `tools/build/build.mjs` from the VERDALO_CONTENT_URL variable, so that a
  * publisher (or a test) points a production build at any content server without editing code.
  */
 declare const VERDALO_CONTENT_URL: string | undefined;
@@ -20,4 +20,6 @@ export const environment: Environment = {
     isTesting: false,
   },
   storeAppId: 'com.larkmoor.verdalo',
+  // A placeholder: the publisher's own page, the one named in the store listing.
+  privacyPolicyUrl: 'https://www.example.com/verdalo/privacy',
 };

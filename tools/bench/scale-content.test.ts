@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { checkContentDocument } from '../../src/app/services/content-document-check';
+import { checkContentDocument } from '../../src/app/content/content-document-check';
 import {
   PublishedDocument,
   sampleRecipeId,

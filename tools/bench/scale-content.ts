@@ -8,7 +8,7 @@ import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import type { Recipe } from '../../src/app/services/content-document';
+import type { Recipe } from '../../src/app/content/content-document';
 
 /** A content document as published: the category lists sit under "cat1", "cat2"… */
 export interface PublishedDocument {

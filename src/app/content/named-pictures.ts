@@ -1,11 +1,11 @@
-import { ContentDocument } from '../services/content-document';
+import { ContentDocument } from './content-document';
 import {
   folderPath,
   LanguageCode,
   LOCKED_TIPS_PICTURE,
   pictureFileName,
   TIPS_PICTURE,
-} from '../services/content-layout';
+} from './content-layout';
 
 /**
  * Every picture a document names, as its path below the content root ("en/recipes-imgs/4.jpg"),

@@ -7,15 +7,15 @@ import {
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { ContentDocument } from '../services/content-document';
-import { checkContentDocument } from '../services/content-document-check';
-import { CONTENT_SETTINGS } from '../services/content-settings';
-import { FirstScreenService } from '../services/first-screen.service';
-import { contentDocument } from '../services/testing/content-fixtures';
+import { ContentDocument } from './content-document';
+import { checkContentDocument } from './content-document-check';
+import { CONTENT_SETTINGS } from './content-settings';
 import { OFFLINE_COPIES_KEY } from './offline-copies-key';
 import { OfflineCopyService } from './offline-copy.service';
 import { SavedPictures } from './saved-pictures.service';
+import { contentDocument } from './testing/content-fixtures';
 
 const BASE = 'https://content.test';
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { OfflineFiles } from '../platform/offline-files';
-import { ContentDocument } from '../services/content-document';
-import { LanguageCode } from '../services/content-layout';
-import { CONTENT_SETTINGS } from '../services/content-settings';
+import { ContentDocument } from './content-document';
+import { LanguageCode } from './content-layout';
+import { CONTENT_SETTINGS } from './content-settings';
 import { namedPictures } from './named-pictures';
 import { SavedPictures } from './saved-pictures.service';
 

@@ -1,4 +1,4 @@
-import { LanguageCode } from '../services/content-layout';
+import { LanguageCode } from './content-layout';
 
 /** The locale each language's dates and sizes are written in ("3 January", "1,1 Mo"). */
 const LOCALES: Readonly<Record<LanguageCode, string>> = {

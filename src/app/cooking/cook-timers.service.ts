@@ -5,6 +5,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { Clock, ClockTicker } from '../platform/clock';
 import { TimerAlert } from '../platform/timer-alert';
 import { TimerNotifications } from '../platform/timer-notifications';
+import { TimerNoticeAccessService } from './timer-notice-access.service';
 
 export type CookTimerState = 'running' | 'paused' | 'finished';
 
@@ -60,26 +61,37 @@ const UNSEEN_AFTER_MS = 3000;
  * Kitchen timers, kept in memory for this run only: several may run at once, each can be
  * paused, resumed and cancelled, and one that runs out rings and stays "finished" until
  * dismissed. Each running timer has a system notice scheduled for its end, so that it is
- * announced even when the app is in the background; the permission for notices is asked for
- * the first time a timer starts, and the timers work the same without it.
+ * announced even when the app is in the background; the permission for notices (and the
+ * exact-alarm setting) is asked for the first time a timer starts, and the timers work the
+ * same without it.
  */
 @Injectable({ providedIn: 'root' })
 export class CookTimersService {
   private readonly clock = inject(Clock);
   private readonly alert = inject(TimerAlert);
   private readonly notifications = inject(TimerNotifications);
+  private readonly access = inject(TimerNoticeAccessService);
 
   private readonly entries: Entry[] = [];
   private readonly timers = new BehaviorSubject<readonly CookTimer[]>([]);
   private nextId = 1;
   private ticker?: ClockTicker;
-  private noticesAllowed?: Promise<boolean>;
+  /** Settled once the first timer's question about notices is answered. */
+  private noticesAsked?: Promise<void>;
   /** Notice calls run one after another, so that a cancel never overtakes its schedule. */
   private notices: Promise<void> = Promise.resolve();
 
   constructor() {
     // The device may have held the app's clock ticks back while it was away.
     inject(AppPlatform).onResume(() => this.tick());
+    // Notices scheduled without the permission, or before alarms were exact, are set again.
+    this.access.onNoticesImproved(() => {
+      for (const entry of this.entries) {
+        if (entry.state === 'running') {
+          this.syncNotice(entry.id);
+        }
+      }
+    });
   }
 
   /** The timers in the order they were started; empty when none is left. */
@@ -90,7 +102,7 @@ export class CookTimersService {
   /** Starts a timer and returns its id. Meant to run from the user's tap (see `TimerAlert`). */
   start(request: CookTimerRequest): number {
     this.alert.prepare();
-    this.noticesAllowed ??= this.notifications.requestPermission();
+    this.noticesAsked ??= this.access.prepareForTimers();
     const seconds = Math.max(1, Math.round(request.seconds));
     const entry: Entry = {
       id: this.nextId++,
@@ -164,8 +176,8 @@ export class CookTimersService {
     if (!unseen) {
       this.alert.ring();
     } else {
-      void this.noticesAllowed?.then((allowed) => {
-        if (!allowed) {
+      void this.noticesAsked?.then(() => {
+        if (!this.access.noticesAllowed()) {
           this.alert.ring();
         }
       });
@@ -199,13 +211,14 @@ export class CookTimersService {
    * place when it has already told of an unseen end.
    */
   private syncNotice(id: number): void {
-    const allowed = this.noticesAllowed;
-    if (!allowed) {
+    const asked = this.noticesAsked;
+    if (!asked) {
       return;
     }
     this.notices = this.notices
       .then(async () => {
-        if (!(await allowed)) {
+        await asked;
+        if (!this.access.noticesAllowed()) {
           return;
         }
         const entry = this.find(id);

@@ -1,12 +1,12 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { LanguageCode } from '../content/content-layout';
 import { savedOnText } from '../content/saved-copy-texts';
+import { LanguageSaveService } from '../language/language-save.service';
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { Clock } from '../platform/clock';
-import { LanguageCode } from '../services/content-layout';
-import { FirstScreenService } from '../services/first-screen.service';
-import { LanguageSaveService } from '../services/language-save.service';
-import { OverlayControllers } from '../services/overlay-controllers';
+import { OverlayControllers } from './overlay-controllers';
 
 /** Long enough to read the sentence and reach its button. */
 const NOTICE_MS = 10000;

@@ -5,7 +5,14 @@ import {
   LocalNotificationsApi,
 } from './capacitor-timer-notifications';
 
-function plugin(checked: PermissionState, requested: PermissionState = 'granted') {
+function plugin(
+  checked: PermissionState,
+  requested: PermissionState = 'granted',
+  exact: { checked: PermissionState; changed: PermissionState } = {
+    checked: 'granted',
+    changed: 'granted',
+  },
+) {
   const calls: [string, unknown?][] = [];
   const failing = new Set<string>();
   const call =
@@ -22,9 +29,19 @@ function plugin(checked: PermissionState, requested: PermissionState = 'granted'
     requestPermissions: call('requestPermissions', { display: requested }),
     schedule: call('schedule', { notifications: [] }),
     cancel: call('cancel', undefined),
+    checkExactNotificationSetting: call('checkExactNotificationSetting', {
+      exact_alarm: exact.checked,
+    }),
+    changeExactNotificationSetting: call('changeExactNotificationSetting', {
+      exact_alarm: exact.changed,
+    }),
   } as unknown as LocalNotificationsApi;
+  const openSettings = call('openNotificationSettings', undefined);
   return {
-    notifications: new CapacitorTimerNotifications(async () => ({ api })),
+    notifications: new CapacitorTimerNotifications(
+      async () => ({ api }),
+      () => openSettings(),
+    ),
     calls,
     failing,
   };
@@ -46,6 +63,33 @@ describe('CapacitorTimerNotifications', () => {
       expect(calls.map(([name]) => name)).toEqual(asked);
     },
   );
+
+  it.each<[PermissionState, string]>([
+    ['granted', 'granted'],
+    ['prompt', 'prompt'],
+    // Android asks again only while it offers a rationale: the user has refused already.
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'denied'],
+  ])('reads the permission %s as %s without asking', async (checked, read) => {
+    const { notifications, calls } = plugin(checked);
+    expect(await notifications.checkPermission()).toBe(read);
+    expect(calls.map(([name]) => name)).toEqual(['checkPermissions']);
+  });
+
+  it('reads the exact-alarm setting, and the one the user leaves in the system settings', async () => {
+    const { notifications, calls } = plugin('granted', 'granted', {
+      checked: 'denied',
+      changed: 'granted',
+    });
+    expect(await notifications.checkExactAlarms()).toBe('denied');
+    expect(await notifications.changeExactAlarms()).toBe('granted');
+    await notifications.openNotificationSettings();
+    expect(calls.map(([name]) => name)).toEqual([
+      'checkExactNotificationSetting',
+      'changeExactNotificationSetting',
+      'openNotificationSettings',
+    ]);
+  });
 
   it('schedules a notice at its time, even while the phone dozes, and cancels it by id', async () => {
     const { notifications, calls } = plugin('granted');
@@ -73,8 +117,18 @@ describe('CapacitorTimerNotifications', () => {
   it('never rejects: a failing plugin means no permission and no notice', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { notifications, failing } = plugin('granted');
-    failing.add('checkPermissions').add('schedule').add('cancel');
+    failing
+      .add('checkPermissions')
+      .add('schedule')
+      .add('cancel')
+      .add('checkExactNotificationSetting')
+      .add('changeExactNotificationSetting')
+      .add('openNotificationSettings');
     expect(await notifications.requestPermission()).toBe(false);
+    expect(await notifications.checkPermission()).toBe('unavailable');
+    expect(await notifications.checkExactAlarms()).toBe('not-applicable');
+    expect(await notifications.changeExactAlarms()).toBe('not-applicable');
+    await expect(notifications.openNotificationSettings()).resolves.toBeUndefined();
     await expect(
       notifications.schedule({ id: 1, title: '', body: '', at: new Date() }),
     ).resolves.toBeUndefined();

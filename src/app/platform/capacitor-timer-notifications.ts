@@ -1,17 +1,34 @@
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { LocalNotificationsPlugin, PermissionStatus } from '@capacitor/local-notifications';
 
-import { TimerNotice, TimerNotifications } from './timer-notifications';
+import {
+  ExactAlarmSetting,
+  NoticePermission,
+  TimerNotice,
+  TimerNotifications,
+} from './timer-notifications';
 
 export type LocalNotificationsApi = Pick<
   LocalNotificationsPlugin,
-  'checkPermissions' | 'requestPermissions' | 'schedule' | 'cancel'
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'schedule'
+  | 'cancel'
+  | 'checkExactNotificationSetting'
+  | 'changeExactNotificationSetting'
 >;
+
+/** Opens the app's page of the system's notification settings (our own small Android plugin). */
+export type OpenNotificationSettings = () => Promise<void>;
 
 /** Phones, through the local-notifications plugin, loaded on first use. */
 export class CapacitorTimerNotifications extends TimerNotifications {
+  readonly opensNotificationSettings = true;
   private plugin?: Promise<{ readonly api: LocalNotificationsApi }>;
 
-  constructor(private readonly load: () => Promise<{ readonly api: LocalNotificationsApi }>) {
+  constructor(
+    private readonly load: () => Promise<{ readonly api: LocalNotificationsApi }>,
+    private readonly openSettings: OpenNotificationSettings,
+  ) {
     super();
   }
 
@@ -26,6 +43,35 @@ export class CapacitorTimerNotifications extends TimerNotifications {
     return granted === true;
   }
 
+  async checkPermission(): Promise<NoticePermission> {
+    const status = await this.call('check the notification permission', (api) =>
+      api.checkPermissions(),
+    );
+    return status ? noticePermission(status) : 'unavailable';
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await this.openSettings();
+    } catch (error) {
+      console.warn('Could not open the notification settings', error);
+    }
+  }
+
+  async checkExactAlarms(): Promise<ExactAlarmSetting> {
+    const status = await this.call('check the exact-alarm setting', (api) =>
+      api.checkExactNotificationSetting(),
+    );
+    return exactAlarmSetting(status?.exact_alarm);
+  }
+
+  async changeExactAlarms(): Promise<ExactAlarmSetting> {
+    const status = await this.call('open the exact-alarm setting', (api) =>
+      api.changeExactNotificationSetting(),
+    );
+    return exactAlarmSetting(status?.exact_alarm);
+  }
+
   async schedule(notice: TimerNotice): Promise<void> {
     await this.call('schedule a timer notification', (api) =>
       api.schedule({
@@ -34,7 +80,7 @@ export class CapacitorTimerNotifications extends TimerNotifications {
             id: notice.id,
             title: notice.title,
             body: notice.body,
-            // Announced on time even when the phone is dozing.
+            // Announced on time even when the phone is dozing (exact only with the setting on).
             schedule: { at: notice.at, allowWhileIdle: true },
           },
         ],
@@ -61,4 +107,20 @@ export class CapacitorTimerNotifications extends TimerNotifications {
       return undefined;
     }
   }
+}
+
+/** Once refused, Android asks again only while it offers a rationale: both count as refused. */
+function noticePermission({ display }: PermissionStatus): NoticePermission {
+  switch (display) {
+    case 'granted':
+      return 'granted';
+    case 'prompt':
+      return 'prompt';
+    default:
+      return 'denied';
+  }
+}
+
+function exactAlarmSetting(state: string | undefined): ExactAlarmSetting {
+  return state === 'granted' || state === 'denied' ? state : 'not-applicable';
 }

@@ -109,10 +109,13 @@ export function providePlatform(): Provider[] {
       provide: TimerNotifications,
       useFactory: () =>
         native
-          ? new CapacitorTimerNotifications(() =>
-              import('@capacitor/local-notifications').then((m) => ({
-                api: m.LocalNotifications,
-              })),
+          ? new CapacitorTimerNotifications(
+              () =>
+                import('@capacitor/local-notifications').then((m) => ({
+                  api: m.LocalNotifications,
+                })),
+              () =>
+                import('./notification-settings-plugin').then((m) => m.NotificationSettings.open()),
             )
           : new WebTimerNotifications(browserNotificationApi(inject(DOCUMENT).defaultView)),
     },

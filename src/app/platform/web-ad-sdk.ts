@@ -1,4 +1,4 @@
-import { FocusReturn } from '../services/focus-return';
+import { FocusReturn } from '../dialogs/focus-return';
 import {
   AdListenerHandle,
   AdReward,
@@ -129,9 +129,10 @@ export class WebAdSdk extends AdSdk {
       banner.textContent = `${AD_LABEL} (browser simulation)`;
       banner.style.cssText = [
         'position: fixed',
-        'left: 0',
-        'right: 0',
-        'bottom: 0',
+        // As on a phone, the banner sits just above the navigation bar, beside the side bars.
+        'left: var(--app-safe-area-left, 0px)',
+        'right: var(--app-safe-area-right, 0px)',
+        'bottom: var(--app-safe-area-bottom, 0px)',
         `height: ${BANNER_HEIGHT}px`,
         'display: flex',
         'align-items: center',
@@ -239,6 +240,8 @@ export class WebAdSdk extends AdSdk {
     backdrop.style.cssText = [
       'position: fixed',
       'inset: 0',
+      'box-sizing: border-box',
+      'padding: var(--app-safe-area-top, 0px) var(--app-safe-area-right, 0px) var(--app-safe-area-bottom, 0px) var(--app-safe-area-left, 0px)',
       'display: flex',
       'align-items: center',
       'justify-content: center',

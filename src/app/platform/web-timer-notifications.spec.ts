@@ -57,9 +57,25 @@ describe('WebTimerNotifications', () => {
     expect(shown.map(([title]) => title)).toEqual(['Moved']);
   });
 
+  it.each<[NotificationPermission, string]>([
+    ['granted', 'granted'],
+    ['default', 'prompt'],
+    ['denied', 'denied'],
+  ])(
+    'reads the page permission %s as %s; exact alarms are not a browser matter',
+    async (permission, read) => {
+      const { notifications } = browser(permission);
+      expect(await notifications.checkPermission()).toBe(read);
+      expect(await notifications.checkExactAlarms()).toBe('not-applicable');
+      expect(await notifications.changeExactAlarms()).toBe('not-applicable');
+      expect(notifications.opensNotificationSettings).toBe(false);
+    },
+  );
+
   it('does nothing where the browser has no notifications', async () => {
     const notifications = new WebTimerNotifications(undefined);
     expect(await notifications.requestPermission()).toBe(false);
+    expect(await notifications.checkPermission()).toBe('unavailable');
     await expect(
       notifications.schedule({ id: 1, title: '', body: '', at: inTenMinutes() }),
     ).resolves.toBeUndefined();

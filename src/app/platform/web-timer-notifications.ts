@@ -1,4 +1,9 @@
-import { TimerNotice, TimerNotifications } from './timer-notifications';
+import {
+  ExactAlarmSetting,
+  NoticePermission,
+  TimerNotice,
+  TimerNotifications,
+} from './timer-notifications';
 
 /** The parts of the browser the notices use. */
 export interface WebNotificationApi {
@@ -14,9 +19,11 @@ export interface WebNotificationApi {
 
 /**
  * Browsers: shows a notice only where the page already has the permission and is hidden when
- * the timer runs out; otherwise the app's own alert is enough.
+ * the timer runs out; otherwise the app's own alert is enough. A browser has no exact-alarm
+ * setting, and its notification settings are its own, out of the page's reach.
  */
 export class WebTimerNotifications extends TimerNotifications {
+  readonly opensNotificationSettings = false;
   private readonly timeouts = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly api: WebNotificationApi | undefined) {
@@ -25,6 +32,26 @@ export class WebTimerNotifications extends TimerNotifications {
 
   async requestPermission(): Promise<boolean> {
     return this.api?.permission() === 'granted';
+  }
+
+  async checkPermission(): Promise<NoticePermission> {
+    const permission = this.api?.permission();
+    if (permission === undefined) {
+      return 'unavailable';
+    }
+    return permission === 'default' ? 'prompt' : permission;
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    // Out of the page's reach: the user changes it in the browser's site settings.
+  }
+
+  async checkExactAlarms(): Promise<ExactAlarmSetting> {
+    return 'not-applicable';
+  }
+
+  async changeExactAlarms(): Promise<ExactAlarmSetting> {
+    return 'not-applicable';
   }
 
   async schedule(notice: TimerNotice): Promise<void> {

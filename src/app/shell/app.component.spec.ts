@@ -9,14 +9,14 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
+import { AdsService } from '../ads/ads.service';
+import { RewardAdAlertService } from '../ads/reward-ad-alert.service';
+import { ContentService } from '../content/content.service';
+import { LanguageService } from '../language/language.service';
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { AdsService } from '../services/ads.service';
-import { ContentService } from '../services/content.service';
-import { FirstScreenService } from '../services/first-screen.service';
-import { LanguageService } from '../services/language.service';
-import { RewardAdAlertService } from '../services/reward-ad-alert.service';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
 
@@ -83,6 +83,7 @@ async function setUp(
   TestBed.inject(TranslateService).setTranslation('en', {
     langHome: 'Home',
     langSettings: 'Settings',
+    langAbout: 'About',
     langFavsRecipes: 'Favourites recipes',
     langAllRecipes: 'All recipes',
     langRecipe: 'Recipe',
@@ -139,6 +140,7 @@ describe('AppComponent side menu', () => {
     const fixed = [
       'home: Home',
       'settings: Settings',
+      'about: About',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes',
       'tips-locked: Tips for diabetes Locked',
@@ -207,6 +209,7 @@ describe('AppComponent side menu', () => {
     expect(entries(fixture)).toEqual([
       'home: Home',
       'settings: Settings',
+      'about: About',
       'favs: Favourites recipes 0 Recipes',
       'all: All recipes 40 Recipes',
       'category: Breakfast 4 Recipes',

@@ -14,11 +14,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ContentService } from '../content/content.service';
+import { FocusReturn } from '../dialogs/focus-return';
+import { PageLanguageService } from '../language/page-language.service';
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { PartLabelsDirective } from '../screens/common/part-labels.directive';
-import { ContentService } from '../services/content.service';
-import { FirstScreenService } from '../services/first-screen.service';
-import { FocusReturn } from '../services/focus-return';
-import { PageLanguageService } from '../services/page-language.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { TimersBarComponent } from './timers-bar/timers-bar.component';

@@ -14,8 +14,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { DEFAULT_LANGUAGE } from '../language/languages';
 import { providePlatform } from '../platform/platform.providers';
-import { DEFAULT_LANGUAGE } from '../services/languages';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic.providers';
 import { TrailingSlashUrlSerializer } from './trailing-slash-url-serializer';

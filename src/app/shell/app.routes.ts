@@ -47,6 +47,11 @@ export const routes: Routes = [
     loadComponent: () => import('../screens/settings/settings.page').then((m) => m.SettingsPage),
   },
   {
+    path: 'about',
+    canActivate: [startupFirst],
+    loadComponent: () => import('../screens/about/about.page').then((m) => m.AboutPage),
+  },
+  {
     path: 'language-switcher/:lg',
     canActivate: [startupFirst],
     loadComponent: () =>

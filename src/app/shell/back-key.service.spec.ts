@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { BackKeyService } from './back-key.service';
 
 function setup(url: string) {

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
 import { AppPlatform } from '../platform/app-platform';
-import { AppExitAlertService } from '../services/app-exit-alert.service';
 
 /** Above the toolkit's own step back in history, which the app replaces. */
 const BACK_KEY_PRIORITY = 10;

@@ -1,7 +1,7 @@
+import { documentPath } from '../content/content-layout';
 import { OFFLINE_COPIES_KEY } from '../content/offline-copies-key';
+import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
-import { documentPath } from '../services/content-layout';
-import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../services/languages';
 
 /**
  * Asks the browser for the stored language's content as the page's script starts, ahead of the

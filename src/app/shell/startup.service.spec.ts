@@ -4,13 +4,13 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { ContentService } from '../content/content.service';
+import { Recipe } from '../content/content-document';
+import { PicturePreloader } from '../content/picture-preloader.service';
+import { recipe } from '../content/testing/content-fixtures';
+import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
-import { AlertsManagerService } from '../services/alerts-manager.service';
-import { ContentService } from '../services/content.service';
-import { Recipe } from '../services/content-document';
-import { FirstScreenService } from '../services/first-screen.service';
-import { PicturePreloader } from '../services/picture-preloader.service';
-import { recipe } from '../services/testing/content-fixtures';
 import { BackKeyService } from './back-key.service';
 import { planStart, StartupService } from './startup.service';
 

@@ -2,19 +2,19 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ContentService } from '../content/content.service';
+import { PicturePreloader } from '../content/picture-preloader.service';
 import { SavedPictures } from '../content/saved-pictures.service';
+import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+import { LanguageService } from '../language/language.service';
+import { LanguageCode } from '../language/languages';
+import { AppNavigator, NavigationTarget } from '../navigation/app-navigator.service';
+import { FirstScreenService } from '../navigation/first-screen.service';
 import { AppPlatform } from '../platform/app-platform';
 import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
 import { TextZoom } from '../platform/text-zoom';
 import { homeFirstPicture } from '../screens/home/home-first-picture';
-import { AlertsManagerService } from '../services/alerts-manager.service';
-import { AppNavigator, NavigationTarget } from '../services/app-navigator.service';
-import { ContentService } from '../services/content.service';
-import { FirstScreenService } from '../services/first-screen.service';
-import { LanguageService } from '../services/language.service';
-import { LanguageCode } from '../services/languages';
-import { PicturePreloader } from '../services/picture-preloader.service';
 import { BackKeyService } from './back-key.service';
 
 /** Read by the global styles: the text scale the system asked for (1 for none). */

@@ -1,4 +1,4 @@
-import { AdsService } from '../../services/ads.service';
+import { AdsService } from '../../ads/ads.service';
 
 /**
  * Asks for an interstitial after a screen has navigated. A failed ad is only logged: the

@@ -1,7 +1,7 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 
+import { NumberedPicture, pictureFileName, pictureUrl } from '../../content/content-layout';
 import { SavedPictures } from '../../content/saved-pictures.service';
-import { NumberedPicture, pictureFileName, pictureUrl } from '../../services/content-layout';
 
 /**
  * The URL of category n's picture, or of a recipe's picture or thumbnail, in the folder URL the

@@ -1,8 +1,8 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { offeredOrDefault } from '../../services/languages';
-import { pluralKey } from '../../services/plural-text';
+import { offeredOrDefault } from '../../language/languages';
+import { pluralKey } from '../../language/plural-text';
 
 /**
  * The text key for a count in the language of the texts shown, for the translate pipe:

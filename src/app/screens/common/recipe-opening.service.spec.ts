@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
-import { Recipe } from '../../services/content-document';
-import { recipe } from '../../services/testing/content-fixtures';
+import { Recipe } from '../../content/content-document';
+import { recipe } from '../../content/testing/content-fixtures';
 import { RecipeOpening, RecipeOpeningService } from './recipe-opening.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -1,10 +1,10 @@
 import { computed, inject, Injectable, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { scaleIngredient } from '../../cooking/quantity-scaler';
-import { servingsFactor, ServingsRange, servingsRange } from '../../cooking/servings-range';
-import { Recipe } from '../../services/content-document';
-import { LanguageCode } from '../../services/languages';
+import { Recipe } from '../../content/content-document';
+import { scaleIngredient } from '../../cooking/logic/quantity-scaler';
+import { servingsFactor, ServingsRange, servingsRange } from '../../cooking/logic/servings-range';
+import { LanguageCode } from '../../language/languages';
 import { routeRecipeId } from './route-recipe-id';
 
 /** The cook mode's path under a recipe's. */

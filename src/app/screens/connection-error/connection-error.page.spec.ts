@@ -9,8 +9,8 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 
+import { FakeAlertController } from '../../dialogs/testing/fake-alert-controller';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { FakeAlertController } from '../../services/testing/fake-alert-controller';
 import { ConnectionErrorPage } from './connection-error.page';
 
 const TEXTS: Record<string, TranslationObject> = {

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { offeredOrDefault } from '../../language/languages';
 import { AppPlatform } from '../../platform/app-platform';
-import { offeredOrDefault } from '../../services/languages';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 
 const CONNECTION_ERROR_ALERT_ID = 'connection-error-alert';

@@ -5,10 +5,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
+import { contentTestProviders, loadTestContent } from '../../content/testing/content-test-bed';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { ContentService } from '../../services/content.service';
-import { contentDocument, recipe } from '../../services/testing/content-fixtures';
-import { contentTestProviders, loadTestContent } from '../../services/testing/content-test-bed';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { enterView } from '../common/testing/enter-view';
 import { CookPage } from './cook.page';

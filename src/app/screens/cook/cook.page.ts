@@ -26,10 +26,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cartOutline, chevronBack, chevronForward, close } from 'ionicons/icons';
 
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { offeredOrDefault } from '../../services/languages';
+import { ContentService } from '../../content/content.service';
+import { LanguageService } from '../../language/language.service';
+import { offeredOrDefault } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import {
   IngredientListComponent,
   IngredientTick,

@@ -4,15 +4,15 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
 
-import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { AdsService } from '../../services/ads.service';
-import { ContentService } from '../../services/content.service';
-import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
   contentTestProviders,
   loadTestContent,
   TEST_CONTENT_BASE,
-} from '../../services/testing/content-test-bed';
+} from '../../content/testing/content-test-bed';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { enterView } from '../common/testing/enter-view';
 import { FavsPage } from './favs.page';
 

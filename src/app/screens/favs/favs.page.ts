@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heartOutline } from 'ionicons/icons';
 
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';

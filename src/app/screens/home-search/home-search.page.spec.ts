@@ -4,13 +4,13 @@ import { provideRouter, Router } from '@angular/router';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { Recipe } from '../../content/content-document';
+import { RecipeSearchIndex } from '../../content/recipe-search-index';
+import { recipe } from '../../content/testing/content-fixtures';
 import { OfflineFiles } from '../../platform/offline-files';
 import { FakeOfflineFiles } from '../../platform/testing/fake-offline-files';
-import { AdsService } from '../../services/ads.service';
-import { ContentService } from '../../services/content.service';
-import { Recipe } from '../../services/content-document';
-import { RecipeSearchIndex } from '../../services/recipe-search-index';
-import { recipe } from '../../services/testing/content-fixtures';
 import { enterView } from '../common/testing/enter-view';
 import { HomeSearchPage } from './home-search.page';
 

@@ -11,8 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFood, fish } from 'ionicons/icons';
 
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
+import { ContentService } from '../../content/content.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';

@@ -1,4 +1,4 @@
-import { recipe } from '../../services/testing/content-fixtures';
+import { recipe } from '../../content/testing/content-fixtures';
 import { homeFirstPicture } from './home-first-picture';
 
 const recipes = [7, 3, 9].map((id) => recipe(id));

@@ -1,5 +1,5 @@
-import { Recipe } from '../../services/content-document';
-import { pictureFileName, pictureUrl } from '../../services/content-layout';
+import { Recipe } from '../../content/content-document';
+import { pictureFileName, pictureUrl } from '../../content/content-layout';
 import { getRecipeOfDay } from './home-picks';
 
 /** The picture the home screen shows first, the recipe of the day's; null when there is none. */

@@ -1,4 +1,4 @@
-import { Recipe } from '../../services/content-document';
+import { Recipe } from '../../content/content-document';
 import {
   getCategoryPick,
   getOneRecipePerCategory,

@@ -1,5 +1,5 @@
-import { Recipe } from '../../services/content-document';
-import { CategoryPick } from '../../services/home-pick-sources';
+import { Recipe } from '../../content/content-document';
+import { CategoryPick } from '../../content/home-pick-sources';
 
 /**
  * Two recipe ids shown side by side. A half is undefined when the list it is taken from is too

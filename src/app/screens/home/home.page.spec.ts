@@ -15,13 +15,13 @@ import { Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { AdsService } from '../../ads/ads.service';
+import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
+import { ContentService } from '../../content/content.service';
+import { Recipe } from '../../content/content-document';
+import { LanguageService } from '../../language/language.service';
+import { FirstScreenService } from '../../navigation/first-screen.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { AdsService } from '../../services/ads.service';
-import { ContentService } from '../../services/content.service';
-import { Recipe } from '../../services/content-document';
-import { FirstScreenService } from '../../services/first-screen.service';
-import { LanguageService } from '../../services/language.service';
-import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
 import { HomePage } from './home.page';
 import { RecipeCarouselComponent, RecipeSlide } from './recipe-carousel.component';
 

@@ -16,15 +16,15 @@ import {
   sparkles,
 } from 'ionicons/icons';
 
+import { AdsService } from '../../ads/ads.service';
+import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
+import { tipsLocked } from '../../ads/tips-gate';
+import { ContentService } from '../../content/content.service';
+import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../content/home-pick-sources';
+import { LanguageService } from '../../language/language.service';
+import { AppNavigator, NavigationTarget } from '../../navigation/app-navigator.service';
+import { FirstScreenService } from '../../navigation/first-screen.service';
 import { Clock } from '../../platform/clock';
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator, NavigationTarget } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { FirstScreenService } from '../../services/first-screen.service';
-import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../services/home-pick-sources';
-import { LanguageService } from '../../services/language.service';
-import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
-import { tipsLocked } from '../../services/tips-gate';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';

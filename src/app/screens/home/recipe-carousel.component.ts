@@ -21,7 +21,7 @@ import { pause, play } from 'ionicons/icons';
 import { register, SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 
-import { Recipe } from '../../services/content-document';
+import { Recipe } from '../../content/content-document';
 import {
   autoplays,
   CarouselMotionEvent,

@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, lockClosed } from 'ionicons/icons';
 
+import { LOCKED_TIPS_PICTURE, pictureUrl, TIPS_PICTURE } from '../../content/content-layout';
 import { SavedPictures } from '../../content/saved-pictures.service';
-import { LOCKED_TIPS_PICTURE, pictureUrl, TIPS_PICTURE } from '../../services/content-layout';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
 /** How the card looks while the tips are locked behind a reward, and once they are open. */

@@ -4,10 +4,10 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { AlertsManagerService } from '../../services/alerts-manager.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { LanguageCode } from '../../services/languages';
+import { ContentService } from '../../content/content.service';
+import { AlertsManagerService } from '../../dialogs/alerts-manager.service';
+import { LanguageService } from '../../language/language.service';
+import { LanguageCode } from '../../language/languages';
 import { LanguageSwitcherPage } from './language-switcher.page';
 
 const NAMES = {

@@ -13,9 +13,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppNavigator } from '../../services/app-navigator.service';
-import { LanguageSaveService } from '../../services/language-save.service';
-import { LanguageCode, offeredOrDefault } from '../../services/languages';
+import { LanguageSaveService } from '../../language/language-save.service';
+import { LanguageCode, offeredOrDefault } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
 
 /** The first run's language choice: loads the chosen language's content, then opens home. */

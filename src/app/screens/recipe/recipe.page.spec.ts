@@ -4,14 +4,14 @@ import { provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { ContentService } from '../../services/content.service';
-import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
   contentTestProviders,
   loadTestContent,
   TEST_CONTENT_BASE,
-} from '../../services/testing/content-test-bed';
+} from '../../content/testing/content-test-bed';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { enterView } from '../common/testing/enter-view';
 import { RecipePage } from './recipe.page';

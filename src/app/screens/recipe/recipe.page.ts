@@ -24,14 +24,14 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { recipeShareText } from '../../cooking/recipe-share-text';
+import { ContentService } from '../../content/content.service';
+import { Recipe } from '../../content/content-document';
+import { recipeShareText } from '../../cooking/logic/recipe-share-text';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageService } from '../../language/language.service';
+import { offeredOrDefault } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { ShareSheet } from '../../platform/share-sheet';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { Recipe } from '../../services/content-document';
-import { LanguageService } from '../../services/language.service';
-import { offeredOrDefault } from '../../services/languages';
-import { NoticeService } from '../../services/notice.service';
 import {
   IngredientListComponent,
   IngredientTick,

@@ -11,9 +11,9 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';

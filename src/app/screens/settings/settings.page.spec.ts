@@ -4,22 +4,22 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { ConsentStatus } from '../../platform/ad-sdk';
-import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { AdsService } from '../../services/ads.service';
-import { AlertsManagerService } from '../../services/alerts-manager.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import {
-  LoadFailureChoice,
-  LoadFailureDialogService,
-} from '../../services/load-failure-dialog.service';
-import { contentDocument, recipe } from '../../services/testing/content-fixtures';
+import { AdsService } from '../../ads/ads.service';
+import { ContentService } from '../../content/content.service';
+import { contentDocument, recipe } from '../../content/testing/content-fixtures';
 import {
   contentTestProviders,
   loadTestContent,
   TEST_CONTENT_BASE,
-} from '../../services/testing/content-test-bed';
+} from '../../content/testing/content-test-bed';
+import { AlertsManagerService } from '../../dialogs/alerts-manager.service';
+import {
+  LoadFailureChoice,
+  LoadFailureDialogService,
+} from '../../dialogs/load-failure-dialog.service';
+import { LanguageService } from '../../language/language.service';
+import { ConsentStatus } from '../../platform/ad-sdk';
+import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { SettingsPage } from './settings.page';
 
 const BASE = TEST_CONTENT_BASE;
@@ -300,6 +300,57 @@ describe('SettingsPage', () => {
       );
       expect(errors).toHaveBeenCalledWith('The consent form could not be shown', expect.any(Error));
       errors.mockRestore();
+    });
+  });
+
+  describe('timer alerts', () => {
+    /** The screen as it comes into view, having read the notification permission again. */
+    async function enter(fixture: ComponentFixture<SettingsPage>): Promise<void> {
+      el(fixture).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      await settle();
+      await fixture.whenStable();
+    }
+
+    it.each<['granted' | 'denied' | 'prompt' | 'unavailable', boolean]>([
+      ['granted', false],
+      ['prompt', false],
+      ['unavailable', false],
+      ['denied', true],
+    ])('with notifications %s, says that timer alerts cannot notify: %s', async (state, shown) => {
+      const t = setUp();
+      t.platform.notifications.permissionState = state;
+      await startInEnglish(t);
+      const fixture = await render();
+      await enter(fixture);
+      expect(!!el(fixture).querySelector('.timer-alerts')).toBe(shown);
+    });
+
+    it('offers the system notification settings, and reads the permission again on return', async () => {
+      const t = setUp();
+      t.platform.notifications.permissionState = 'denied';
+      await startInEnglish(t);
+      const fixture = await render();
+      await enter(fixture);
+      el(fixture).querySelector<HTMLElement>('ion-button.notification-settings')!.click();
+      await settle();
+      expect(t.platform.notifications.notificationSettingsOpened).toBe(1);
+
+      t.platform.notifications.permissionState = 'granted';
+      t.platform.app.returnToForeground();
+      await settle();
+      await fixture.whenStable();
+      expect(el(fixture).querySelector('.timer-alerts')).toBeNull();
+    });
+
+    it('only says so where the system settings cannot be opened from the app (a browser)', async () => {
+      const t = setUp();
+      t.platform.notifications.permissionState = 'denied';
+      t.platform.notifications.opensNotificationSettings = false;
+      await startInEnglish(t);
+      const fixture = await render();
+      await enter(fixture);
+      expect(el(fixture).querySelector('.timer-alerts')).not.toBeNull();
+      expect(el(fixture).querySelector('ion-button.notification-settings')).toBeNull();
     });
   });
 });

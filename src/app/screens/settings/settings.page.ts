@@ -5,19 +5,25 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { LanguageSaveService } from '../../services/language-save.service';
-import { LanguageCode } from '../../services/languages';
-import { NoticeService } from '../../services/notice.service';
+import { AdsService } from '../../ads/ads.service';
+import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
+import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageSaveService } from '../../language/language-save.service';
+import { LanguageCode } from '../../language/languages';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { OfflineCopiesComponent } from './offline-copies/offline-copies.component';
 
-/** The interface language (with its content) and, where consent applies, the consent form. */
+/**
+ * The interface language (with its content), where consent applies the consent form, whether
+ * timer alerts can notify, and the way to the About screen.
+ */
 @Component({
   selector: 'app-settings',
+  // The user may have changed the notification settings since the screen was last in view.
+  host: { '(ionViewWillEnter)': 'readNoticeAccess()' },
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
@@ -37,6 +43,7 @@ export class SettingsPage {
   private readonly languageSave = inject(LanguageSaveService);
   private readonly ads = inject(AdsService);
   private readonly notices = inject(NoticeService);
+  private readonly noticeAccess = inject(TimerNoticeAccessService);
 
   /** None when the screen opens: the list shows the current language first, unchosen. */
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
@@ -45,6 +52,10 @@ export class SettingsPage {
   protected readonly showPrivacySection = toSignal(this.ads.getConsentOffered(), {
     requireSync: true,
   });
+
+  /** Notifications turned off for the app: timer alerts cannot tell of an end in the background. */
+  protected readonly noticesRefused = this.noticeAccess.noticesRefused;
+  protected readonly opensNotificationSettings = this.noticeAccess.opensNotificationSettings;
 
   /** The screen stays open, in the saved language, with it still chosen. */
   protected async saveSettings(): Promise<void> {
@@ -61,6 +72,18 @@ export class SettingsPage {
       console.error('The consent form could not be shown', error);
       await this.notices.show('langConsentFormUnavailable');
     }
+  }
+
+  protected readNoticeAccess(): void {
+    void this.noticeAccess.refresh();
+  }
+
+  protected openNotificationSettings(): void {
+    void this.noticeAccess.openNotificationSettings();
+  }
+
+  protected openAbout(): void {
+    void this.navigator.go('/about');
   }
 
   protected goHome(): void {

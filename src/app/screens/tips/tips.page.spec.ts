@@ -2,11 +2,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { Tip } from '../../content/content-document';
+import { contentDocument } from '../../content/testing/content-fixtures';
+import { contentTestProviders, loadTestContent } from '../../content/testing/content-test-bed';
+import { LanguageService } from '../../language/language.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { Tip } from '../../services/content-document';
-import { LanguageService } from '../../services/language.service';
-import { contentDocument } from '../../services/testing/content-fixtures';
-import { contentTestProviders, loadTestContent } from '../../services/testing/content-test-bed';
 import { enterView } from '../common/testing/enter-view';
 import { TipsPage } from './tips.page';
 

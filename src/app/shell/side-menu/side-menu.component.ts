@@ -15,16 +15,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { happy, heart, home, lockClosed, settings, star } from 'ionicons/icons';
+import { happy, heart, home, informationCircle, lockClosed, settings, star } from 'ionicons/icons';
 
+import { AdsService } from '../../ads/ads.service';
+import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
+import { tipsLocked } from '../../ads/tips-gate';
+import { ContentService } from '../../content/content.service';
+import { LanguageService } from '../../language/language.service';
+import { AppNavigator } from '../../navigation/app-navigator.service';
 import { PageHeaderComponent } from '../../screens/common/page-header/page-header.component';
 import { PluralKeyPipe } from '../../screens/common/plural-key.pipe';
-import { AdsService } from '../../services/ads.service';
-import { AppNavigator } from '../../services/app-navigator.service';
-import { ContentService } from '../../services/content.service';
-import { LanguageService } from '../../services/language.service';
-import { RewardAdAlertService } from '../../services/reward-ad-alert.service';
-import { tipsLocked } from '../../services/tips-gate';
 import { ClosableMenu, closeMenu } from '../close-menu';
 
 /** The side menu's entries: the main places of the app, with live counts. */
@@ -88,7 +88,7 @@ export class SideMenuComponent {
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
-    addIcons({ happy, heart, home, lockClosed, settings, star });
+    addIcons({ happy, heart, home, informationCircle, lockClosed, settings, star });
   }
 
   /** The locked tips entry offers the reward dialog; an open one leads to the tips. */

@@ -6,12 +6,14 @@ import { addIcons } from 'ionicons';
 import { close, pause, play, timerOutline } from 'ionicons/icons';
 
 import { CookTimersService } from '../../cooking/cook-timers.service';
+import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { timerClock } from './timer-clock';
 
 /**
  * The kitchen timers, under every screen while any is left: each counting down with pause,
  * resume and cancel, and each that has run out saying so until dismissed. The end of a timer
- * is also read out to screen readers.
+ * is also read out to screen readers. Where the system would deliver the alert late (or only
+ * once the app is opened) with the screen off, the bar says so.
  */
 @Component({
   selector: 'app-timers-bar',
@@ -22,6 +24,7 @@ import { timerClock } from './timer-clock';
 })
 export class TimersBarComponent {
   protected readonly service = inject(CookTimersService);
+  protected readonly alertMayBeLate = inject(TimerNoticeAccessService).alertMayBeLate;
 
   private readonly timers = toSignal(this.service.getTimers(), { requireSync: true });
   protected readonly rows = computed(() =>

@@ -7,8 +7,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
-import { LanguageService } from '../../../services/language.service';
-import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../services/languages';
+import { LanguageService } from '../../../language/language.service';
+import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../language/languages';
 
 /**
  * The offered languages as one radio button each, named in the current texts, in the published

@@ -2,10 +2,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { Recipe } from '../../../content/content-document';
+import { recipe } from '../../../content/testing/content-fixtures';
 import { OfflineFiles } from '../../../platform/offline-files';
 import { FakeOfflineFiles } from '../../../platform/testing/fake-offline-files';
-import { Recipe } from '../../../services/content-document';
-import { recipe } from '../../../services/testing/content-fixtures';
 import { RecipeListComponent } from './recipe-list.component';
 
 /** Stands in for the browser's observer: a test says when and how high lines are drawn. */

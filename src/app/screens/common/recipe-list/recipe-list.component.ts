@@ -18,7 +18,7 @@ import {
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Recipe } from '../../../services/content-document';
+import { Recipe } from '../../../content/content-document';
 import { RecipeLineComponent } from '../recipe-line/recipe-line.component';
 import { ANCHOR_ROW_CLASS, ContentScroll, ScrollFollower, ScrollView } from './content-scroll';
 import { RowHeights, RowRange } from './row-heights';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 
-import { AppNavigator } from '../../../services/app-navigator.service';
+import { AppNavigator } from '../../../navigation/app-navigator.service';
 import { PartLabelsDirective } from '../part-labels.directive';
 
 /** The toolbar under a list screen's title: back to home, the name field, and its search button. */

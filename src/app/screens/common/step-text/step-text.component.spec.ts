@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { CookTimer, CookTimersService } from '../../../cooking/cook-timers.service';
+import { LanguageCode } from '../../../language/languages';
 import { fakePlatform } from '../../../platform/testing/fake-platform.providers';
-import { LanguageCode } from '../../../services/languages';
 import { StepTextComponent } from './step-text.component';
 
 describe('StepTextComponent', () => {

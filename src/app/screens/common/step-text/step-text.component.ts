@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { timerOutline } from 'ionicons/icons';
 
 import { CookTimersService } from '../../../cooking/cook-timers.service';
-import { RecognisedDuration, splitAtDurations } from '../../../cooking/duration-recognizer';
-import { LanguageCode } from '../../../services/languages';
+import { RecognisedDuration, splitAtDurations } from '../../../cooking/logic/duration-recognizer';
+import { LanguageCode } from '../../../language/languages';
 
 /** The recipe a step belongs to, as the timers name it. */
 export interface StepRecipe {

@@ -12,9 +12,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { OfflineCopyService, SavedCopySummary } from '../../../content/offline-copy.service';
 import { savedOnText, sizeText } from '../../../content/saved-copy-texts';
+import { LanguageService } from '../../../language/language.service';
+import { DEFAULT_LANGUAGE, LanguageCode } from '../../../language/languages';
 import { Clock } from '../../../platform/clock';
-import { LanguageService } from '../../../services/language.service';
-import { DEFAULT_LANGUAGE, LanguageCode } from '../../../services/languages';
 import { SectionHeadingComponent } from '../../common/section-heading/section-heading.component';
 
 interface Line {
