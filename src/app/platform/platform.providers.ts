@@ -10,6 +10,7 @@ import { BrowserTextZoom } from './browser-text-zoom';
 import { CacheStorageOfflineFiles } from './cache-storage-offline-files';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
+import { CapacitorOfflineFiles } from './capacitor-offline-files';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorTextZoom } from './capacitor-text-zoom';
@@ -137,10 +138,14 @@ export function providePlatform(): Provider[] {
       },
     },
     {
-      // Phones too, until the file system plugin of the Capacitor line the app moves to is in:
-      // the WebView keeps its Cache Storage in the app's own data directory.
       provide: OfflineFiles,
       useFactory: () => {
+        if (native) {
+          return new CapacitorOfflineFiles(
+            () => import('@capacitor/filesystem').then((m) => ({ api: m.Filesystem })),
+            (uri) => Capacitor.convertFileSrc(uri),
+          );
+        }
         const window = inject(DOCUMENT).defaultView;
         return new CacheStorageOfflineFiles(window?.caches, window?.location.origin ?? '');
       },
