@@ -127,25 +127,6 @@ test.describe('offline', () => {
     await expect(page.locator('app-home .tips-locked')).toBeVisible();
   });
 
-  test('"Try again" on the notice, once back online, downloads the content', async ({
-    page,
-    context,
-  }) => {
-    await startInEnglish(page);
-    await waitUntilSaved(page, 'en');
-    await takeOffline(context);
-    await page.reload();
-    await expect(offlineNotice(page)).toBeVisible();
-
-    await context.unroute('**/*');
-    await context.setOffline(false);
-    const requests = watchContentRequests(page);
-    await offlineNotice(page).getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => requests).toEqual([`${CONTENT_URL}/en/en.json`]);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(dayName(page)).toBeVisible();
-  });
-
   test('a first run without a network shows the connection error as before', async ({
     page,
     context,
@@ -174,6 +155,25 @@ test.describe('offline', () => {
       await expect(dayName(page)).toBeVisible();
       await expect(offlineNotice(page)).toBeVisible();
       await expect(page.locator('#load-failure-alert')).toHaveCount(0);
+    });
+
+    test('"Try again" on the notice, once the server answers, downloads the content', async ({
+      page,
+    }) => {
+      await startInEnglish(page);
+      await waitUntilSaved(page, 'en');
+      await ageSavedCopies(page, 8);
+      const unreachable = `${CONTENT_URL}/**`;
+      await page.route(unreachable, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(offlineNotice(page)).toBeVisible();
+
+      await page.unroute(unreachable);
+      const requests = watchContentRequests(page);
+      await offlineNotice(page).getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => requests).toEqual([`${CONTENT_URL}/en/en.json`]);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(dayName(page)).toBeVisible();
     });
 
     test('a language change offline uses its saved copy, or asks as before without one', async ({
