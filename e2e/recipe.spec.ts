@@ -10,6 +10,8 @@ import {
   scrollToLineNamed,
   shown,
   startInEnglish,
+  swipeMenuOpen,
+  tapMenuEntry,
   test,
 } from './support';
 
@@ -70,6 +72,39 @@ test.describe('the recipe screen', () => {
     await expect(again.first()).toBeVisible();
     await expect(shown(page, 'app-recipe').locator('.ingredient.ticked')).toHaveCount(0);
     await expect(again.nth(0).locator('ion-checkbox')).not.toHaveJSProperty('checked', true);
+  });
+
+  test('keeps the ticks and servings through a detour to the favourites, not into a new opening', async ({
+    page,
+  }) => {
+    await startInEnglish(page);
+    await openFromAllRecipes(page, EN.recipes[0]!.recipe);
+    const screen = shown(page, 'app-recipe');
+    const lines = screen.locator('.ingredient');
+    await lines.nth(0).locator('ion-checkbox').click();
+    await lines.nth(2).locator('ion-checkbox').click();
+    await screen.locator('.servings-more').click();
+    const servings = (await screen.locator('.servings-count').textContent())!;
+    await screen.locator('.fav-button').click();
+
+    // To the favourites and back: the cook finds the recipe as it was left.
+    await swipeMenuOpen(page);
+    await tapMenuEntry(page, 'favs');
+    await expect(shown(page, 'app-favs')).toBeVisible();
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/recipe\/\d+$/);
+    await expect(screen.locator('.ingredient.ticked')).toHaveCount(2);
+    await expect(lines.nth(2)).toHaveClass(/ticked/);
+    await expect(screen.locator('.servings-count')).toHaveText(servings);
+
+    // Opened again from the favourites, it starts afresh.
+    await swipeMenuOpen(page);
+    await tapMenuEntry(page, 'favs');
+    await shown(page, 'app-favs').locator('.recipe-item').first().click();
+    await expect(page).toHaveURL(/\/recipe\/\d+$/);
+    await expect(shown(page, 'app-recipe').locator('.ingredient').first()).toBeVisible();
+    await expect(shown(page, 'app-recipe').locator('.ingredient.ticked')).toHaveCount(0);
+    await expect(shown(page, 'app-recipe').locator('.servings-count')).not.toHaveText(servings);
   });
 
   test('adds and removes the favourite with a toast at the top each time', async ({ page }) => {

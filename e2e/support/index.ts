@@ -9,5 +9,6 @@ export * from './fixtures';
 export * from './lists';
 export * from './menu';
 export * from './places';
+export * from './reading-place';
 export * from './screens';
 export * from './startup';

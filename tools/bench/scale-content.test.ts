@@ -37,8 +37,10 @@ describe('scaledDocument', () => {
         );
         expect([...members].sort((a, b) => a - b)).toEqual(expected);
       });
+      // A copy is its sample recipe as the app reads it, under a new id and name.
+      const sampleRecipe = checkContentDocument(doc).document?.recipes[2];
       expect(document?.recipes[doc.recipes.length + 2]).toEqual({
-        ...doc.recipes[2],
+        ...sampleRecipe,
         id: doc.recipes.length + 3,
         recipe: `${doc.recipes[2]!.recipe} 2`,
       });

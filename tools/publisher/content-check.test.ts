@@ -100,6 +100,16 @@ const rows: Row[] = [
     exit: 0,
   },
   {
+    name: 'energy that does not fit the nutrients',
+    doc: {
+      lg: 'de',
+      change: (d) =>
+        (recipe(d, 1)['nutrition'] = { carbs: 30, protein: '10', fat: 5, fibre: 4, kcal: 400 }),
+    },
+    line: 'warning: de/de.json: recipes[1].nutrition.kcal is 400, but 4·carbs + 4·protein + 9·fat + 2·fibre makes 213',
+    exit: 0,
+  },
+  {
     name: 'a missing recipe picture',
     files: (root) => rm(join(root, 'fr/recipes-imgs/7.jpg')),
     line: 'fr/recipes-imgs/7.jpg is missing',

@@ -16,6 +16,7 @@ import {
   PictureFolder,
 } from '../../src/app/content/content-layout';
 import { documentPictures } from './document-pictures';
+import { energyWarnings } from './nutrition/energy-check';
 
 export interface ContentTreeReport {
   /** One line per issue, in language order. */
@@ -114,6 +115,9 @@ async function readDocument(
   const result = checkContentDocument(body);
   for (const issue of result.issues) {
     report.issue(place, issue);
+  }
+  for (const warning of energyWarnings(body)) {
+    report.warning(`${place}: ${warning}`);
   }
   const sizeIssue = checkContentSize(bytes.length);
   if (sizeIssue !== null) {

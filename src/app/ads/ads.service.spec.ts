@@ -1,6 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ContentService } from '../content/content.service';
@@ -10,17 +10,18 @@ import { FakeAdCall } from '../platform/testing/fake-ad-sdk';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AdsService } from './ads.service';
 
-/** The content's switch and its loads, as the content store publishes them. */
+/** The content's switch and its loads, as the content store holds them. */
 class FakeContent {
-  adsEnabled = true;
-  readonly loads = new BehaviorSubject(0);
-  getAdsEnabled = () => this.adsEnabled;
-  getLoads = () => this.loads.asObservable();
+  readonly adsEnabled = signal(true);
+  readonly loads = signal(0);
+  getAdsEnabled = () => this.adsEnabled();
+  getLoads = () => this.loads();
 
-  /** Applies a document with this switch. */
+  /** Applies a document with this switch; loads come one download at a time. */
   load(adsEnabled: boolean): void {
-    this.adsEnabled = adsEnabled;
-    this.loads.next(this.loads.value + 1);
+    this.adsEnabled.set(adsEnabled);
+    this.loads.update((loads) => loads + 1);
+    TestBed.tick();
   }
 }
 
@@ -190,8 +191,8 @@ describe('AdsService start and consent', () => {
     const { ads, sdk } = setup();
     sdk.consentInfo = info;
     sdk.formAnswer = answer ?? 'OBTAINED';
-    await ads.initAds(true);
-    await ads.initAds(true);
+    await ads.initAds();
+    await ads.initAds();
     await settle();
     expect(sdk.callNames()).toEqual(calls);
     expect(ads.getConsentInfoStatus()).toBe(consentApplies);
@@ -199,7 +200,7 @@ describe('AdsService start and consent', () => {
 
   it('sends the banner unit with the testing flag', async () => {
     const { ads, sdk } = setup();
-    await ads.initAds(true);
+    await ads.initAds();
     await settle();
     expect(sdk.calls.at(-1)).toEqual({
       call: 'showBanner',
@@ -214,8 +215,8 @@ describe('AdsService start and consent', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       sdk.consentInfo = { status: 'REQUIRED', isConsentFormAvailable: true };
       sdk.fail.add(failing);
-      await ads.initAds(true);
-      await ads.initAds(true);
+      await ads.initAds();
+      await ads.initAds();
       await settle();
       expect(log).toHaveBeenCalledOnce();
       expect(sdk.callNames().filter((name) => name === 'requestConsentInfo')).toHaveLength(1);
@@ -227,7 +228,7 @@ describe('AdsService start and consent', () => {
     const { ads, sdk } = setup();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sdk.fail.add('initialize').add('showBanner');
-    await ads.initAds(true);
+    await ads.initAds();
     await settle();
     expect(log).toHaveBeenCalledTimes(2);
   });
@@ -236,7 +237,7 @@ describe('AdsService start and consent', () => {
     const { ads, sdk } = setup();
     sdk.consentInfo = { status: 'REQUIRED', isConsentFormAvailable: true };
     sdk.formAnswer = 'REQUIRED';
-    await ads.initAds(true);
+    await ads.initAds();
     sdk.formAnswer = 'OBTAINED';
     await ads.askConsent();
     await settle();
@@ -248,7 +249,7 @@ describe('AdsService start and consent', () => {
 
   it('shrinks the app by the height the banner reports, with one listener however often shown', async () => {
     const { ads, sdk } = setup();
-    await ads.initAds(true);
+    await ads.initAds();
     await ads.askConsent();
     await settle();
     sdk.emitBannerSize(56);
@@ -328,7 +329,7 @@ describe('AdsService rewarded ads', () => {
 
     sdk.fail.add('initialize');
     sdk.fail.add('showBanner');
-    await ads.initAds(true);
+    await ads.initAds();
     await settle();
     expect(errors).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalled();
@@ -352,9 +353,10 @@ describe('AdsService rewarded ads', () => {
 
 describe('AdsService with advertising off', () => {
   it('makes no call to the network at all', async () => {
-    const { ads, sdk, overlay } = setup();
+    const { ads, sdk, overlay, content } = setup();
     const onReward = vi.fn();
-    await ads.initAds(false);
+    content.adsEnabled.set(false);
+    await ads.initAds();
     ads.showBanner();
     await ads.showInterstitial();
     await ads.showInterstitial();

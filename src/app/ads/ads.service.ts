@@ -1,5 +1,5 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { BehaviorSubject, distinctUntilChanged, filter, Observable } from 'rxjs';
+import { DOCUMENT, effect, inject, Injectable, untracked } from '@angular/core';
+import { BehaviorSubject, distinctUntilChanged, Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ContentService } from '../content/content.service';
@@ -32,7 +32,8 @@ export class AdsService {
   private readonly interstitialId = environment.ads.interstitialId;
   private readonly rewardedId = environment.ads.rewardedId;
 
-  private adsEnabled = true;
+  /** The switch as advertising last followed it; the content owns the switch itself. */
+  private followedSwitch = true;
   private adsInitialized = false;
   private consentInfoStatus: ConsentStatus | '' = '';
   private isTesting = environment.ads.isTesting;
@@ -50,20 +51,27 @@ export class AdsService {
   private onReward: ((amount: number) => void) | null = null;
 
   constructor() {
-    // Advertising follows the switch of the content in force, taken again after every load.
-    this.content
-      .getLoads()
-      .pipe(filter((loads) => loads > 0))
-      .subscribe(() => void this.initAds(this.content.getAdsEnabled()));
+    // Advertising follows the switch of the content in force, which only a load changes.
+    effect(() => {
+      if (this.content.getLoads() > 0) {
+        untracked(() => void this.initAds());
+      }
+    });
+  }
+
+  /** The content's advertising switch, which this service follows and never keeps. */
+  private get adsEnabled(): boolean {
+    return this.content.getAdsEnabled();
   }
 
   /**
-   * Takes the content's advertising switch. The first call with it on starts advertising; after
-   * that, turning it off takes the banner away and turning it on again brings it back.
+   * Follows the content's advertising switch. The first call with it on starts advertising;
+   * after that, turning it off takes the banner away and turning it on again brings it back.
    */
-  async initAds(enabled: boolean): Promise<void> {
-    const changed = enabled !== this.adsEnabled;
-    this.adsEnabled = enabled;
+  async initAds(): Promise<void> {
+    const enabled = this.adsEnabled;
+    const changed = enabled !== this.followedSwitch;
+    this.followedSwitch = enabled;
     this.publishConsentOffered();
     if (this.adsInitialized) {
       if (changed) {

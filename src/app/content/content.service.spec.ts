@@ -1,8 +1,7 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { effect, provideZonelessChangeDetection, untracked } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 
 import {
   LoadFailureCause,
@@ -219,13 +218,23 @@ describe('ContentService', () => {
     it('publishes each applied load, with the switch already in place, and no other', async () => {
       const t = setUp({ choices: ['cancel'] });
       const seen: [number, boolean][] = [];
-      t.service.getLoads().subscribe((loads) => seen.push([loads, t.service.getAdsEnabled()]));
+      // What a reader of the loads sees: each change of them, with the switch as it is then.
+      TestBed.runInInjectionContext(() =>
+        effect(() => {
+          const loads = t.service.getLoads();
+          seen.push([loads, untracked(() => t.service.getAdsEnabled())]);
+        }),
+      );
+      TestBed.tick();
       await load(t, 'en', contentDocument(1, undefined, { adsEnabled: false }));
+      TestBed.tick();
       const refused = t.service.getInfo('de', { cancellable: true });
       t.http.expectOne(`${BASE}/de/de.json`).flush('', { status: 404, statusText: 'Not found' });
       expect(await refused).toBe(false);
+      TestBed.tick();
       // The same content again still counts: its readers draw it anew.
       await load(t, 'en', contentDocument(1, undefined, { adsEnabled: true }));
+      TestBed.tick();
       expect(seen).toEqual([
         [0, true],
         [1, false],
@@ -276,10 +285,7 @@ describe('ContentService', () => {
     it('keeps the favourites on their recipes when the publisher removes another', async () => {
       const t = setUp({ preferences: { 'verdalo-favs-en': '["5","6","7"]' } });
       await load(t, 'en', withoutFive());
-      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.recipe)).toEqual([
-        'Recipe 6',
-        'Recipe 7',
-      ]);
+      expect(t.service.getFavs().map((r) => r.recipe)).toEqual(['Recipe 6', 'Recipe 7']);
       expect(t.service.isFavRecipe('6')).toBe(true);
     });
   });
@@ -395,7 +401,7 @@ describe('ContentService', () => {
       expect(t.service.getAllRecipes()).toBe(before.recipes);
       expect(t.service.getCatsRecipesIds()['cat0']).toEqual(before.ids);
       expect(t.service.getPictsPath()).toBe(before.path);
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      expect(t.service.getFavsLength()).toBe(1);
       // Favourites still belong to English.
       await t.service.addFav('3');
       expect(t.preferences.values.get('verdalo-favs-en')).toBe('["2","3"]');
@@ -499,7 +505,7 @@ describe('ContentService', () => {
       expect(t.overlay.visible).toBe(0);
       expect(t.service.getAllRecipes()).toBe(recipes);
       expect(t.service.getPictsPath()).toBe(`${BASE}/en/recipes-imgs`);
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      expect(t.service.getFavsLength()).toBe(1);
     });
 
     it('asks what to do when the user dismisses the overlay at start-up', async () => {
@@ -520,14 +526,14 @@ describe('ContentService', () => {
       await load(t, 'es', contentDocument(5));
       await t.service.addFav('3');
       await t.service.addFav('1');
-      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([3, 1]);
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(2);
+      expect(t.service.getFavs().map((r) => r.id)).toEqual([3, 1]);
+      expect(t.service.getFavsLength()).toBe(2);
       expect(t.preferences.values.get('verdalo-favs-es')).toBe('["3","1"]');
 
       await load(t, 'en', contentDocument(5));
-      expect(await firstValueFrom(t.service.getFavs())).toEqual([]);
+      expect(t.service.getFavs()).toEqual([]);
       await load(t, 'es', contentDocument(5));
-      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([3, 1]);
+      expect(t.service.getFavs().map((r) => r.id)).toEqual([3, 1]);
     });
 
     it.each([
@@ -548,38 +554,38 @@ describe('ContentService', () => {
       await load(t, 'en', contentDocument(5));
       await t.service.removeFav('3');
       expect(t.preferences.values.get('verdalo-favs-en')).toBe('["4","2"]');
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(2);
+      expect(t.service.getFavsLength()).toBe(2);
       await t.service.removeFav('4');
       expect(t.preferences.values.get('verdalo-favs-en')).toBe('["2"]');
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      expect(t.service.getFavsLength()).toBe(1);
     });
 
     it('keeps favourites that name no recipe in storage but shows and counts only real ones', async () => {
       const t = setUp({ preferences: { 'verdalo-favs-en': '["2","40",null,"x"]' } });
       await load(t, 'en', contentDocument(5));
-      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([2]);
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      expect(t.service.getFavs().map((r) => r.id)).toEqual([2]);
+      expect(t.service.getFavsLength()).toBe(1);
       await t.service.addFav('5');
       expect(t.preferences.values.get('verdalo-favs-en')).toBe('["2","40","5"]');
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(2);
+      expect(t.service.getFavsLength()).toBe(2);
     });
 
     it('reads each stored id once, so that one tap on the heart undoes it', async () => {
       const t = setUp({ preferences: { 'verdalo-favs-en': '["3","3",3,"03",1,"1"]' } });
       await load(t, 'en', contentDocument(5));
-      expect((await firstValueFrom(t.service.getFavs())).map((r) => r.id)).toEqual([3, 1]);
+      expect(t.service.getFavs().map((r) => r.id)).toEqual([3, 1]);
       await t.service.removeFav('3');
       expect(t.service.isFavRecipe('3')).toBe(false);
       expect(t.preferences.values.get('verdalo-favs-en')).toBe('["1"]');
       await t.service.addFav('1');
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+      expect(t.service.getFavsLength()).toBe(1);
     });
 
     it('never shows more favourites than the document has recipes', async () => {
       const stored = JSON.stringify(Array.from({ length: 50_000 }, (_, i) => (i % 3) + 1));
       const t = setUp({ preferences: { 'verdalo-favs-en': stored } });
       await load(t, 'en', contentDocument(5));
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(3);
+      expect(t.service.getFavsLength()).toBe(3);
     });
 
     it.each([['not json'], ['{"a":1}'], ['7'], [`[${'"1",'.repeat(FAVS_MAX_LENGTH / 4)}"2"]`]])(
@@ -589,10 +595,10 @@ describe('ContentService', () => {
           preferences: { 'verdalo-favs-en': '["1"]', 'verdalo-favs-de': stored },
         });
         await load(t, 'en', contentDocument(5));
-        expect(await firstValueFrom(t.service.getFavsLength())).toBe(1);
+        expect(t.service.getFavsLength()).toBe(1);
         await load(t, 'de', contentDocument(5));
-        expect(await firstValueFrom(t.service.getFavs())).toEqual([]);
-        expect(await firstValueFrom(t.service.getFavsLength())).toBe(0);
+        expect(t.service.getFavs()).toEqual([]);
+        expect(t.service.getFavsLength()).toBe(0);
         expect(errors).toHaveBeenCalledWith('error descargando la info', expect.anything());
         expect(t.preferences.values.get('verdalo-favs-de')).toBe(stored);
         // Another load does not write it either; only a change does.
@@ -609,7 +615,7 @@ describe('ContentService', () => {
       t.preferences.failWrites = true;
       await t.service.addFav('1');
       expect(t.service.isFavRecipe('1')).toBe(true);
-      expect(await firstValueFrom(t.service.getFavsLength())).toBe(0);
+      expect(t.service.getFavsLength()).toBe(0);
     });
   });
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpEventType } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, timeout } from 'rxjs';
+import { inject, Injectable, signal } from '@angular/core';
+import { Subscription, timeout } from 'rxjs';
 
 import { LoadFailureCause, LoadFailureDialogService } from '../dialogs/load-failure-dialog.service';
 import { LoadingOverlayService } from '../dialogs/loading-overlay.service';
@@ -42,6 +42,37 @@ interface LanguageUrls {
   readonly tipsPath: string;
 }
 
+/** One load's content, replaced as a whole by the next. */
+interface Content {
+  readonly lg: LanguageCode | '';
+  readonly urls: LanguageUrls;
+  readonly adsEnabled: boolean;
+  readonly tips: readonly Tip[];
+  readonly recipes: readonly Recipe[];
+  readonly recipesById: ReadonlyMap<number, Recipe>;
+  readonly searchIndex: RecipeSearchIndex;
+  readonly categoryNames: readonly string[];
+  /**
+   * "cat0" holds every id; "cat" + n the members of category n, for n up to this load's
+   * category count only; each shuffled at load.
+   */
+  readonly recipesIds: Readonly<Record<string, readonly number[]>>;
+  readonly catsLength: readonly number[];
+}
+
+const NO_CONTENT: Content = {
+  lg: '',
+  urls: { remoteDataUrl: '', catPictsPath: '', thumbnailsPath: '', pictsPath: '', tipsPath: '' },
+  adsEnabled: true,
+  tips: [],
+  recipes: [],
+  recipesById: new Map(),
+  searchIndex: new RecipeSearchIndex([]),
+  categoryNames: [],
+  recipesIds: { cat0: [] },
+  catsLength: [],
+};
+
 type Download =
   | { readonly kind: 'body'; readonly text: string }
   | { readonly kind: 'failed'; readonly error: unknown }
@@ -67,7 +98,9 @@ export const FAVS_MAX_LENGTH = 1024 * 1024;
 
 /**
  * Owns the content of the current language (recipes, categories, tips, advertising switch)
- * and its favourites. Getters hand out the service's own objects; callers never change them.
+ * and its favourites. Each is held in a signal, so that a getter read in a template or a
+ * `computed` is read again whenever a load or a favourite changes it. Getters hand out the
+ * service's own objects; callers never change them.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
@@ -81,33 +114,14 @@ export class ContentService {
   private readonly offline = inject(OfflineCopyService);
   private readonly offlineNotice = inject(OfflineNoticeService);
 
-  private lg: LanguageCode | '' = '';
-  private adsEnabled = true;
-  private tips: readonly Tip[] = [];
-  private allRecipes: readonly Recipe[] = [];
-  private searchIndex = new RecipeSearchIndex([]);
-  private recipesById: ReadonlyMap<number, Recipe> = new Map();
-  private categoryNames: readonly string[] = [];
-  /**
-   * "cat0" holds every id; "cat" + n the members of category n, for n up to this load's
-   * category count only; each shuffled at load.
-   */
-  private recipesIds: Record<string, number[]> = { cat0: [] };
-  private catsLength: number[] = [];
-  private urls: LanguageUrls = {
-    remoteDataUrl: '',
-    catPictsPath: '',
-    thumbnailsPath: '',
-    pictsPath: '',
-    tipsPath: '',
-  };
-
+  /** What the getters read: the document in force and where its pictures are. */
+  private readonly content = signal<Content>(NO_CONTENT);
   /** Favourite ids as decimal text ("12"), each once, in the order they were added. */
-  private favs: string[] = [];
-  private readonly favsRecipes = new BehaviorSubject<readonly Recipe[]>([]);
-  private readonly favsLength = new BehaviorSubject<number>(0);
+  private readonly favs = signal<readonly string[]>([]);
+  /** The favourite recipes, published once the ids are stored. */
+  private readonly favsRecipes = signal<readonly Recipe[]>([]);
   /** How many loads were applied in this run: 0 until the first content is in place. */
-  private readonly loads = new BehaviorSubject<number>(0);
+  private readonly loads = signal(0);
 
   /** Only the latest requested load may change the store. */
   private loadSequence = 0;
@@ -165,113 +179,112 @@ export class ContentService {
     return copy ? this.applySaved(sequence, this.urlsFor(code), copy, true) : false;
   }
 
+  /** The advertising switch of the last document that carried one (on before any). */
   getAdsEnabled(): boolean {
-    return this.adsEnabled;
+    return this.content().adsEnabled;
   }
 
-  /**
-   * The number of loads applied in this run, published after each one (0 before the first),
-   * so that whatever follows the content, such as the advertising switch, can read it again.
-   */
-  getLoads(): Observable<number> {
-    return this.loads.asObservable();
+  /** The number of loads applied in this run (0 before the first). */
+  getLoads(): number {
+    return this.loads();
   }
 
   getTips(): readonly Tip[] {
-    return this.tips;
+    return this.content().tips;
   }
 
   getAllRecipes(): readonly Recipe[] {
-    return this.allRecipes;
+    return this.content().recipes;
   }
 
   /** Finds the recipes of this document by name and ingredient; one index per load. */
   getSearchIndex(): RecipeSearchIndex {
-    return this.searchIndex;
+    return this.content().searchIndex;
   }
 
   getAllRecipesLength(): number {
-    return this.allRecipes.length;
+    return this.content().recipes.length;
   }
 
   /** The recipe whose `id` field is this id, or undefined when there is none. */
   getRecipe(id: FavouriteId): Recipe | undefined {
     const recipeId = toRecipeId(id);
-    return recipeId === null ? undefined : this.recipesById.get(recipeId);
+    return recipeId === null ? undefined : this.content().recipesById.get(recipeId);
   }
 
   getCategoryNames(): readonly string[] {
-    return this.categoryNames;
+    return this.content().categoryNames;
   }
 
   /** The name of category `index + 1`. */
   getCategoryName(index: number): string {
-    return this.categoryNames[index] ?? '';
+    return this.content().categoryNames[index] ?? '';
   }
 
   getCatsRecipesIds(): Readonly<Record<string, readonly number[]>> {
-    return this.recipesIds;
+    return this.content().recipesIds;
   }
 
   /** The recipes of category n (0 for all) in the shuffled order of this load. */
   getRecipesByCategory(n: number | string): Recipe[] {
+    const content = this.content();
     const category = toCategoryNumber(n);
-    if (category === null || category > this.categoryNames.length) {
+    if (category === null || category > content.categoryNames.length) {
       return [];
     }
-    const ids = this.recipesIds[`cat${category}`] ?? [];
-    return ids.flatMap((id) => this.recipesById.get(id) ?? []);
+    const ids = content.recipesIds[`cat${category}`] ?? [];
+    return ids.flatMap((id) => content.recipesById.get(id) ?? []);
   }
 
   /** Entry n - 1 counts the recipes of category n. */
   getCatsLength(): readonly number[] {
-    return this.catsLength;
+    return this.content().catsLength;
   }
 
   getCatPictsPath(): string {
-    return this.urls.catPictsPath;
+    return this.content().urls.catPictsPath;
   }
 
   getPictsPath(): string {
-    return this.urls.pictsPath;
+    return this.content().urls.pictsPath;
   }
 
   getThumbnailsPath(): string {
-    return this.urls.thumbnailsPath;
+    return this.content().urls.thumbnailsPath;
   }
 
   getTipsPictsPath(): string {
-    return this.urls.tipsPath;
+    return this.content().urls.tipsPath;
   }
 
   /** The favourite recipes of the current language, in the order they were added. */
-  getFavs(): Observable<readonly Recipe[]> {
-    return this.favsRecipes.asObservable();
+  getFavs(): readonly Recipe[] {
+    return this.favsRecipes();
   }
 
   /** The number of favourite recipes shown, always the length of the published list. */
-  getFavsLength(): Observable<number> {
-    return this.favsLength.asObservable();
+  getFavsLength(): number {
+    return this.favsRecipes().length;
   }
 
   /** Ids are compared as numbers: 4, "4" and "04" name the same recipe. */
   isFavRecipe(id: FavouriteId): boolean {
     const key = favouriteKey(id);
-    return key !== null && this.favs.includes(key);
+    return key !== null && this.favs().includes(key);
   }
 
   /** Adds the id unless it is there already, so that one tap on the heart always undoes it. */
   async addFav(id: FavouriteId): Promise<void> {
     const key = favouriteKey(id);
-    if (key !== null && !this.favs.includes(key)) {
-      this.favs.push(key);
+    if (key !== null && !this.favs().includes(key)) {
+      this.favs.update((favs) => [...favs, key]);
     }
     await this.afterFavsChange();
   }
 
   async removeFav(id: FavouriteId): Promise<void> {
     const key = favouriteKey(id);
-    this.favs = this.favs.filter((entry) => entry !== key);
+    this.favs.update((favs) => favs.filter((entry) => entry !== key));
     await this.afterFavsChange();
   }
 
@@ -397,18 +410,9 @@ export class ContentService {
     document: ContentDocument,
     favs: string[],
   ): void {
-    this.lg = code;
-    this.urls = urls;
-    if (document.adsEnabled !== undefined) {
-      this.adsEnabled = document.adsEnabled;
-    }
-    this.tips = document.tips;
-    this.allRecipes = document.recipes;
-    this.recipesById = new Map(document.recipes.map((recipe) => [recipe.id, recipe]));
     // Folded in idle moments, so that the first screen does not wait for it.
-    this.searchIndex = new RecipeSearchIndex(document.recipes);
-    this.searchIndex.prepareWhenIdle(this.idle);
-    this.categoryNames = document.cats;
+    const searchIndex = new RecipeSearchIndex(document.recipes);
+    searchIndex.prepareWhenIdle(this.idle);
     const random = () => this.random.next();
     // A fresh record: the lists of an earlier document with more categories must not linger.
     const recipesIds: Record<string, number[]> = {
@@ -417,22 +421,34 @@ export class ContentService {
         random,
       ),
     };
-    this.catsLength = document.members.map((members, index) => {
+    const catsLength = document.members.map((members, index) => {
       recipesIds[`cat${index + 1}`] = randomOrder([...members], random);
       return members.length;
     });
-    this.recipesIds = recipesIds;
-    this.favs = favs;
+    this.content.set({
+      lg: code,
+      urls,
+      adsEnabled: document.adsEnabled ?? this.content().adsEnabled,
+      tips: document.tips,
+      recipes: document.recipes,
+      recipesById: new Map(document.recipes.map((recipe) => [recipe.id, recipe])),
+      searchIndex,
+      categoryNames: document.cats,
+      recipesIds,
+      catsLength,
+    });
+    this.favs.set(favs);
     this.publishFavs();
-    this.loads.next(this.loads.value + 1);
+    this.loads.update((loads) => loads + 1);
   }
 
   private async afterFavsChange(): Promise<void> {
-    if (!this.lg) {
+    const lg = this.content().lg;
+    if (!lg) {
       return;
     }
     try {
-      await this.preferences.set(FAVS_KEY_PREFIX + this.lg, JSON.stringify(this.favs));
+      await this.preferences.set(FAVS_KEY_PREFIX + lg, JSON.stringify(this.favs()));
     } catch (error) {
       console.error('The favourites could not be stored', error);
       return;
@@ -441,9 +457,7 @@ export class ContentService {
   }
 
   private publishFavs(): void {
-    const recipes = this._createFavsRecipesObject();
-    this.favsLength.next(recipes.length);
-    this.favsRecipes.next(recipes);
+    this.favsRecipes.set(this._createFavsRecipesObject());
   }
 
   /** The stored ids of `lang`, each once as decimal text; entries that are no id are dropped. */
@@ -473,7 +487,7 @@ export class ContentService {
 
   /** Favourites that name no recipe of this document stay stored but are not shown. */
   private _createFavsRecipesObject(): Recipe[] {
-    return this.favs.flatMap((id) => this.getRecipe(id) ?? []);
+    return this.favs().flatMap((id) => this.getRecipe(id) ?? []);
   }
 }
 

@@ -79,6 +79,17 @@ describe('LanguageService', () => {
     expect(t.service.getLanguages()).toBe(t.service.getLanguages());
   });
 
+  it('publishes a new list for a new order and leaves the lists published before as they were', async () => {
+    const t = setUp();
+    const lists: (readonly string[])[] = [];
+    t.service.getOrderedLanguages().subscribe((list) => lists.push(list));
+    for (const lang of ['en', 'fr']) {
+      await t.service.setLanguage(lang);
+    }
+    expect(lists[1]).not.toBe(lists[2]);
+    expect(lists[1]!.join(' ')).toBe('en pt de it fr es');
+  });
+
   it('gives a late subscriber the current language at once', async () => {
     const t = setUp();
     await t.service.setLanguage('pt');

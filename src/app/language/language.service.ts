@@ -18,8 +18,8 @@ export class LanguageService {
   private readonly preferences = inject(PreferenceStore);
   private readonly translate = inject(TranslateService);
 
-  /** Reordered in place each time a language is applied: the latest one comes first. */
-  private readonly languages: LanguageCode[] = [...OFFERED_LANGUAGES];
+  /** The offered languages, the latest applied first: a new list each time one is applied. */
+  private languages: readonly LanguageCode[] = OFFERED_LANGUAGES;
   private readonly defaultLanguage = DEFAULT_LANGUAGE;
   private readonly langKey = LANGUAGE_PREFERENCE_KEY;
 
@@ -74,11 +74,9 @@ export class LanguageService {
     }
   }
 
-  private _getOrderedLanguages(lang: LanguageCode): LanguageCode[] {
-    const index = this.languages.indexOf(lang);
-    if (index > 0) {
-      this.languages.splice(index, 1);
-      this.languages.unshift(lang);
+  private _getOrderedLanguages(lang: LanguageCode): readonly LanguageCode[] {
+    if (this.languages.indexOf(lang) > 0) {
+      this.languages = [lang, ...this.languages.filter((code) => code !== lang)];
     }
     return this.languages;
   }

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import {
   ComponentFixture,
   DeferBlockBehavior,
@@ -20,20 +20,32 @@ import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
 
+/** A content store whose content a test sets, then applies as a load does. */
 class FakeContent {
   adsEnabled = true;
   categoryNames = ['Breakfast', 'Salads', 'Soups'];
   catsLength = [4, 12, 1];
   allRecipesLength = 40;
-  readonly favsLength = new BehaviorSubject(0);
-  readonly loads = new BehaviorSubject(0);
+  readonly favsLength = signal(0);
+  private readonly loads = signal(0);
 
-  getLoads = () => this.loads.asObservable();
-  getCategoryNames = () => this.categoryNames;
-  getCatsLength = () => this.catsLength;
-  getAllRecipesLength = () => this.allRecipesLength;
-  getAdsEnabled = () => this.adsEnabled;
-  getFavsLength = () => this.favsLength.asObservable();
+  getLoads = () => this.loads();
+  getCategoryNames = () => this.loaded(this.categoryNames);
+  getCatsLength = () => this.loaded(this.catsLength);
+  getAllRecipesLength = () => this.loaded(this.allRecipesLength);
+  getAdsEnabled = () => this.loaded(this.adsEnabled);
+  getFavsLength = () => this.favsLength();
+
+  /** Applies what the fields now hold. */
+  load(): void {
+    this.loads.update((loads) => loads + 1);
+  }
+
+  /** A value of the content in force, read again after each load, as the store's are. */
+  private loaded<T>(value: T): T {
+    this.loads();
+    return value;
+  }
 }
 
 // jsdom answers no media query; the split pane asks one to know whether the menu stays open.
@@ -110,7 +122,6 @@ async function setUp(
   return {
     fixture,
     content,
-    language,
     rewards,
     rewardAlert,
     navigateByUrl,
@@ -136,7 +147,7 @@ function entry(fixture: ComponentFixture<AppComponent>, name: string): HTMLEleme
 
 describe('AppComponent side menu', () => {
   it('shows only its fixed entries until the start-up hands over, and stays so without network', async () => {
-    const { fixture, start, language } = await setUp();
+    const { fixture, start, content } = await setUp();
     const fixed = [
       'home: Home',
       'settings: Settings',
@@ -147,7 +158,7 @@ describe('AppComponent side menu', () => {
     ];
     expect(entries(fixture)).toEqual(fixed);
     await start(false);
-    language.next('en');
+    content.favsLength.set(2);
     await fixture.whenStable();
     expect(entries(fixture)).toEqual(fixed);
   });
@@ -198,13 +209,13 @@ describe('AppComponent side menu', () => {
     // A first run: the language choice is on screen and no content is in yet.
     await start(true);
     expect(menu.disabled).toBe(true);
-    content.loads.next(1);
+    content.load();
     await fixture.whenStable();
     expect(menu.disabled).toBe(false);
   });
 
-  it('lists the categories of each published language, with live counts', async () => {
-    const { fixture, start, content, language } = await setUp();
+  it('lists the categories of each load, with live counts', async () => {
+    const { fixture, start, content } = await setUp();
     await start(true);
     expect(entries(fixture)).toEqual([
       'home: Home',
@@ -218,14 +229,14 @@ describe('AppComponent side menu', () => {
       'tips-locked: Tips for diabetes Locked',
     ]);
 
-    content.favsLength.next(3);
+    content.favsLength.set(3);
     await fixture.whenStable();
     expect(entry(fixture, 'favs')[0]!.textContent).toContain('3 Recipes');
 
     content.categoryNames = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
     content.catsLength = [1, 2, 3, 4, 5, 6, 7];
     content.allRecipesLength = 42;
-    language.next('fr');
+    content.load();
     await fixture.whenStable();
     expect(entry(fixture, 'category').map((item) => item.textContent!.trim())).toEqual([
       'A 1 Recipe',
@@ -241,7 +252,7 @@ describe('AppComponent side menu', () => {
       c.allRecipesLength = 0;
     });
     await start(true);
-    content.favsLength.next(1);
+    content.favsLength.set(1);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', { langRecipe: 'Rezept', langRecipes: 'Rezepte' });
     translate.setTranslation('fr', { langRecipe: 'Recette', langRecipes: 'Recettes' });
@@ -261,8 +272,8 @@ describe('AppComponent side menu', () => {
     expect(counts()).toEqual(['1 Recette', '0 Recette', '1 Recette', '2 Recettes']);
   });
 
-  it('fills on a first run once the chosen content is in and its language published', async () => {
-    const { fixture, start, content, language } = await setUp((c) => {
+  it('fills on a first run once the chosen content is in', async () => {
+    const { fixture, start, content } = await setUp((c) => {
       c.categoryNames = [];
       c.catsLength = [];
       c.allRecipesLength = 0;
@@ -272,7 +283,7 @@ describe('AppComponent side menu', () => {
     expect(entry(fixture, 'all')[0]!.textContent).toContain('0 Recipes');
     content.categoryNames = ['Soups'];
     content.catsLength = [5];
-    language.next('es');
+    content.load();
     await fixture.whenStable();
     expect(entry(fixture, 'category')[0]!.textContent).toContain('Soups 5 Recipes');
   });
@@ -319,26 +330,25 @@ describe('AppComponent side menu', () => {
       expect(navigateByUrl.mock.calls).toEqual(table.locked ? [] : [['/tips']]);
     });
 
-    it('re-reads the advertising switch at each published language and each load', async () => {
-      const { fixture, start, content, language } = await setUp();
+    it('follows the advertising switch of each load', async () => {
+      const { fixture, start, content } = await setUp();
       await start(true);
       expect(entry(fixture, 'tips-locked').length).toBe(1);
       content.adsEnabled = false;
-      language.next('it');
+      content.load();
       await fixture.whenStable();
       expect(entry(fixture, 'tips').length).toBe(1);
-      // A load whose language is not published (its preference write failed) counts as well.
       content.adsEnabled = true;
-      content.loads.next(2);
+      content.load();
       await fixture.whenStable();
       expect(entry(fixture, 'tips-locked').length).toBe(1);
     });
 
     it('unlocks at once when a reward is earned, and stays open', async () => {
-      const { fixture, start, rewards, language } = await setUp();
+      const { fixture, start, rewards, content } = await setUp();
       await start(true);
       rewards.next(1);
-      language.next('de');
+      content.load();
       await fixture.whenStable();
       expect(entry(fixture, 'tips-locked')).toEqual([]);
       expect(entry(fixture, 'tips').length).toBe(1);

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -51,14 +50,13 @@ export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The menu gives the focus back to what opened it, as a dialog does. */
   private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
-  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   protected readonly following = signal(false);
   /** Whether the first screen is drawn and the device has been idle since. */
   protected readonly afterFirstScreen = signal(false);
   /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
-  protected readonly menuDisabled = computed(() => this.loads() === 0);
+  protected readonly menuDisabled = computed(() => this.content.getLoads() === 0);
 
   constructor() {
     // Followed from here, before the start-up's first switch of the texts: creating the text

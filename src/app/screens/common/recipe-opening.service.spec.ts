@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -76,6 +78,7 @@ describe('RecipeOpeningService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideLocationMocks(),
         provideRouter([
           { path: 'home', component: Blank },
           { path: 'recipe/:id', component: Blank },
@@ -127,6 +130,20 @@ describe('RecipeOpeningService', () => {
     await go('/recipe/20/cook');
     const inGerman = { ...KEDGEREE, recipe: 'Naturreis-Kedgeree' };
     expect(openings.forCookMode('20', inGerman, 'de')).not.toBe(kedgeree);
+  });
+
+  it('tells a screen come back to through the history from one opened by a tap', async () => {
+    // The router follows the history, as it does once the app has started.
+    router.initialNavigation();
+    await go('/recipe/20');
+    expect(openings.comingBack()).toBe(false);
+    await go('/home');
+    TestBed.inject(Location).back();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/recipe/20');
+    expect(openings.comingBack()).toBe(true);
+    await go('/home');
+    expect(openings.comingBack()).toBe(false);
   });
 
   it('gives a cook mode opened on its own a new opening, which its recipe carries on', async () => {

@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal, untracked } from '@angular/core';
-import { Router } from '@angular/router';
+import { Navigation, NavigationStart, Router } from '@angular/router';
 
 import { Recipe } from '../../content/content-document';
 import { scaleIngredient } from '../../cooking/logic/quantity-scaler';
@@ -73,14 +73,28 @@ export class RecipeOpening {
 }
 
 /**
- * Decides when an opening starts over. Each time the recipe screen comes into view it is a new
- * opening (ticks empty, the recipe's own servings), except when the cook comes back to it from
- * its own cook mode; the cook mode carries on the opening of the recipe it belongs to.
+ * Decides when an opening starts over. Each time a recipe is opened it is a new opening (ticks
+ * empty, the recipe's own servings), except when the cook comes back to it: from its own cook
+ * mode, or back through the history; the cook mode carries on the opening of its recipe.
  */
 @Injectable({ providedIn: 'root' })
 export class RecipeOpeningService {
   private readonly router = inject(Router);
   private current?: RecipeOpening;
+  /** The id of the latest navigation forward, and whether the latest one went back from it. */
+  private lastForward = 0;
+  private back = false;
+
+  constructor() {
+    // As the outlet tells them: a step back in the history restores an older navigation.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        const id = event.restoredState?.navigationId ?? event.id;
+        this.back = id < this.lastForward;
+        this.lastForward = this.back ? id : event.id;
+      }
+    });
+  }
 
   /** For the recipe screen of `recipeId` (the route's text id) as it comes into view. */
   forRecipeScreen(recipeId: string, recipe: Recipe, language: LanguageCode): RecipeOpening {
@@ -97,20 +111,36 @@ export class RecipeOpeningService {
     return current?.recipe === recipe ? current : this.start(recipeId, recipe, language);
   }
 
+  /** The opening of a recipe screen come back to, which its cook mode then carries on. */
+  resume(opening: RecipeOpening): void {
+    this.current = opening;
+  }
+
   private start(recipeId: string, recipe: Recipe, language: LanguageCode): RecipeOpening {
     this.current = new RecipeOpening(recipeId, recipe, language);
     return this.current;
   }
 
+  /**
+   * Whether the screen coming into view is come back to through the history (the back key, the
+   * back button) rather than opened by a tap or a link.
+   */
+  comingBack(): boolean {
+    return this.back;
+  }
+
   /** Whether the screen before the one being opened was the cook mode of this recipe. */
   private cameFromCookMode(recipeId: string): boolean {
-    // While the router is still on its way, the navigation in hand is this one; after, the last.
-    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
-    const previous = navigation?.previousNavigation?.finalUrl;
+    const previous = this.latestNavigation()?.previousNavigation?.finalUrl;
     if (!previous) {
       return false;
     }
     const id = COOK_URL.exec(this.router.serializeUrl(previous))?.[1];
     return routeRecipeId(id) === recipeId;
+  }
+
+  /** While the router is still on its way, the navigation in hand is this one; after, the last. */
+  private latestNavigation(): Navigation | null {
+    return this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
   }
 }

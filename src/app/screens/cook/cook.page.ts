@@ -36,7 +36,6 @@ import {
 } from '../common/ingredient-list/ingredient-list.component';
 import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { StepTextComponent } from '../common/step-text/step-text.component';
@@ -86,17 +85,19 @@ export class CookPage {
     requireSync: true,
   });
   protected readonly language = computed(() => offeredOrDefault(this.currentLanguage()));
-  private readonly entry = readOnEntry(() => {
+  /** Undefined when the id names no recipe of the current content. */
+  protected readonly recipe = computed(() => {
     const id = this.recipeId();
-    const recipe = id === null ? undefined : this.content.getRecipe(id);
+    return id === null ? undefined : this.content.getRecipe(id);
+  });
+  /** The ticks, servings and step shared with the recipe screen. */
+  protected readonly opening = computed(() => {
+    const id = this.recipeId();
+    const recipe = this.recipe();
     return id !== null && recipe
-      ? { recipe, opening: this.openings.forCookMode(id, recipe, untracked(this.language)) }
+      ? untracked(() => this.openings.forCookMode(id, recipe, this.language()))
       : undefined;
   });
-  /** Undefined when the id names no recipe of the current content. */
-  protected readonly recipe = computed(() => this.entry()?.recipe);
-  /** The ticks, servings and step shared with the recipe screen. */
-  protected readonly opening = computed(() => this.entry()?.opening);
   protected readonly stepCount = computed(() => this.recipe()?.steps.length ?? 0);
   /** The 0-based step shown, within the recipe's steps. */
   protected readonly step = computed(() =>

@@ -13,7 +13,6 @@ import {
   TEST_CONTENT_BASE,
 } from '../../content/testing/content-test-bed';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { enterView } from '../common/testing/enter-view';
 import { FavsPage } from './favs.page';
 
 const BASE = TEST_CONTENT_BASE;
@@ -126,10 +125,10 @@ describe('FavsPage', () => {
     errors.mockRestore();
   });
 
-  it('shows the tiles of the current language when a kept screen is shown again', async () => {
+  it('shows the tiles of the current language on a kept screen, without coming back to it', async () => {
     const fixture = await render();
     await loadTestContent('de', contentDocument(3, [[1], [2], [3], [1], [2], [3], [1]]));
-    await enterView(fixture);
+    await fixture.whenStable();
     const tiles = [...el(fixture).querySelectorAll('.tile')];
     expect(tiles).toHaveLength(7);
     expect(tiles[0]!.querySelector('img')!.getAttribute('src')).toBe(

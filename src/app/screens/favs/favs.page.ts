@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +11,6 @@ import { AppNavigator } from '../../navigation/app-navigator.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 
@@ -37,12 +35,11 @@ export class FavsPage {
   private readonly content = inject(ContentService);
   private readonly ads = inject(AdsService);
 
-  protected readonly recipes = toSignal(this.content.getFavs(), { requireSync: true });
-  // The list follows every change by itself; the tiles and pictures are read on entry.
-  protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
-  protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
-  protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
-  protected readonly avatarsPath = readOnEntry(() => this.content.getThumbnailsPath());
+  protected readonly recipes = computed(() => this.content.getFavs());
+  protected readonly categoryNames = computed(() => this.content.getCategoryNames());
+  protected readonly catsLength = computed(() => this.content.getCatsLength());
+  protected readonly catPictsPath = computed(() => this.content.getCatPictsPath());
+  protected readonly avatarsPath = computed(() => this.content.getThumbnailsPath());
 
   constructor() {
     addIcons({ heartOutline });

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -11,7 +11,6 @@ import { RecipeSearchIndex } from '../../content/recipe-search-index';
 import { recipe } from '../../content/testing/content-fixtures';
 import { OfflineFiles } from '../../platform/offline-files';
 import { FakeOfflineFiles } from '../../platform/testing/fake-offline-files';
-import { enterView } from '../common/testing/enter-view';
 import { HomeSearchPage } from './home-search.page';
 
 const withIngredients = (id: number, name: string, ingredients: string[]): Recipe => ({
@@ -32,7 +31,10 @@ const RECIPES = [
 describe('HomeSearchPage', () => {
   let interstitial: ReturnType<typeof vi.fn>;
   /** What the content store holds; a test may replace it, as a language change does. */
-  let store: { recipes: readonly Recipe[]; categoryNames: string[] };
+  const store = signal<{ recipes: readonly Recipe[]; categoryNames: string[] }>({
+    recipes: [],
+    categoryNames: [],
+  });
 
   beforeEach(() => {
     // A list below another is drawn once placed on screen, which needs a view with a height.
@@ -42,7 +44,7 @@ describe('HomeSearchPage', () => {
 
   function setUp(recipes: readonly Recipe[] = RECIPES): void {
     interstitial = vi.fn(async () => undefined);
-    store = { recipes, categoryNames: ['Soups', 'Salads', 'Fish'] };
+    store.set({ recipes, categoryNames: ['Soups', 'Salads', 'Fish'] });
     TestBed.configureTestingModule({
       imports: [HomeSearchPage],
       providers: [
@@ -53,10 +55,10 @@ describe('HomeSearchPage', () => {
         {
           provide: ContentService,
           useValue: {
-            getSearchIndex: () => new RecipeSearchIndex(store.recipes),
+            getSearchIndex: () => new RecipeSearchIndex(store().recipes),
             getThumbnailsPath: () => 'https://content.test/en/recipes-thumbnails',
-            getCategoryNames: () => store.categoryNames,
-            getCatsLength: () => store.categoryNames.map(() => 1),
+            getCategoryNames: () => store().categoryNames,
+            getCatsLength: () => store().categoryNames.map(() => 1),
             getCatPictsPath: () => 'https://content.test/en/categories-imgs',
           },
         },
@@ -262,15 +264,15 @@ describe('HomeSearchPage', () => {
     expect(shown(fixture).title).toBe('Search: so');
   });
 
-  it('searches the content of a language saved meanwhile when a kept screen comes back', async () => {
+  it('searches the content of a language saved meanwhile on a kept screen, without coming back to it', async () => {
     setUp();
     const fixture = await render();
     await type(fixture, 'xyz');
-    store = {
+    store.set({
       recipes: [recipe(1, 'Kürbissuppe'), recipe(2, 'Suppe xyz')],
       categoryNames: ['Suppen', 'Salate'],
-    };
-    await enterView(fixture);
+    });
+    await fixture.whenStable();
     expect(shown(fixture)).toMatchObject({ byName: ['Suppe xyz'], tiles: null });
     await type(fixture, '');
     expect(shown(fixture).tiles).toEqual(['Suppen', 'Salate']);

@@ -16,7 +16,6 @@ import { AppNavigator } from '../../navigation/app-navigator.service';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
@@ -51,12 +50,12 @@ export class HomeSearchPage {
 
   private readonly toolbar = viewChild.required(SearchToolbarComponent);
   private readonly scrolled = viewChild.required(IonContent);
-  private readonly searchIndex = readOnEntry(() => this.content.getSearchIndex());
+  private readonly searchIndex = computed(() => this.content.getSearchIndex());
   protected readonly searchTerm = signal('');
-  protected readonly categoryNames = readOnEntry(() => this.content.getCategoryNames());
-  protected readonly catsLength = readOnEntry(() => this.content.getCatsLength());
-  protected readonly catPictsPath = readOnEntry(() => this.content.getCatPictsPath());
-  protected readonly thumbnailsPath = readOnEntry(() => this.content.getThumbnailsPath());
+  protected readonly categoryNames = computed(() => this.content.getCategoryNames());
+  protected readonly catsLength = computed(() => this.content.getCatsLength());
+  protected readonly catPictsPath = computed(() => this.content.getCatPictsPath());
+  protected readonly thumbnailsPath = computed(() => this.content.getThumbnailsPath());
   /** The recipes with the term in their name, then those with it in an ingredient only. */
   protected readonly found = computed(() => this.searchIndex().search(this.searchTerm()));
   protected readonly nothingFound = computed(

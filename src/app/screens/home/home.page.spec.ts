@@ -4,6 +4,7 @@ import {
   input,
   output,
   provideZonelessChangeDetection,
+  signal,
 } from '@angular/core';
 import {
   ComponentFixture,
@@ -19,7 +20,6 @@ import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
 import { ContentService } from '../../content/content.service';
 import { Recipe } from '../../content/content-document';
-import { LanguageService } from '../../language/language.service';
 import { FirstScreenService } from '../../navigation/first-screen.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { HomePage } from './home.page';
@@ -67,26 +67,36 @@ class FakeContent {
     cat6: [20, 19],
   };
   pictsPath = 'https://pictures.test/en/recipes-imgs';
-  readonly favs = new BehaviorSubject<readonly Recipe[]>([]);
-  readonly loads = new BehaviorSubject(1);
+  readonly favs = signal<readonly Recipe[]>([]);
+  /** Moves at each load: the fields above are what the load applied. */
+  private readonly loads = signal(1);
 
-  getAdsEnabled = () => this.adsEnabled;
-  getLoads = () => this.loads.asObservable();
-  getAllRecipes = () => this.allRecipes;
-  getRecipe = (id: number) => this.allRecipes.find((recipe) => recipe.id === id);
-  getCategoryNames = () => this.categoryNames;
-  getCatsLength = () => this.catsLength;
-  getCatsRecipesIds = () => this.ids;
-  getPictsPath = () => this.pictsPath;
+  getAdsEnabled = () => this.loaded(this.adsEnabled);
+  getAllRecipes = () => this.loaded(this.allRecipes);
+  getRecipe = (id: number) => this.loaded(this.allRecipes).find((recipe) => recipe.id === id);
+  getCategoryNames = () => this.loaded(this.categoryNames);
+  getCatsLength = () => this.loaded(this.catsLength);
+  getCatsRecipesIds = () => this.loaded(this.ids);
+  getPictsPath = () => this.loaded(this.pictsPath);
   getCatPictsPath = () => 'https://pictures.test/en/categories-imgs';
   getTipsPictsPath = () => 'https://pictures.test/en/tips-imgs';
-  getFavs = () => this.favs.asObservable();
+  getFavs = () => this.favs();
+
+  /** Applies what the fields now hold, as a load of content does. */
+  load(): void {
+    this.loads.update((loads) => loads + 1);
+  }
+
+  /** A value of the content in force, read again after each load, as the store's are. */
+  private loaded<T>(value: T): T {
+    this.loads();
+    return value;
+  }
 }
 
 async function setUp(configure: (content: FakeContent) => void = () => undefined) {
   const content = new FakeContent();
   configure(content);
-  const language = new BehaviorSubject<string>('en');
   const rewards = new BehaviorSubject<number>(0);
   const ads = {
     showInterstitial: vi.fn(async () => undefined),
@@ -106,7 +116,6 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
       provideTranslateService({ lang: 'en' }),
       ...platform.providers,
       { provide: ContentService, useValue: content },
-      { provide: LanguageService, useValue: { getLanguage: () => language.asObservable() } },
       { provide: AdsService, useValue: ads },
       { provide: RewardAdAlertService, useValue: rewardAlert },
       { provide: Router, useValue: router },
@@ -126,7 +135,7 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
     await block.render(DeferBlockState.Complete);
   }
   await fixture.whenStable();
-  return { fixture, content, language, rewards, ads, rewardAlert, router, clock: platform.clock };
+  return { fixture, content, rewards, ads, rewardAlert, router, clock: platform.clock };
 }
 
 function element(fixture: ComponentFixture<HomePage>): HTMLElement {
@@ -174,7 +183,7 @@ describe('HomePage', () => {
 
   it('shows every section in order, drawn from the content', async () => {
     const { fixture, content } = await setUp();
-    content.favs.next(recipes(3, 'Fav'));
+    content.favs.set(recipes(3, 'Fav'));
     await fixture.whenStable();
 
     expect(sections(fixture)).toEqual([
@@ -234,8 +243,8 @@ describe('HomePage', () => {
     expect(section(fixture, 'favourites').textContent).toContain('Fav 3');
   });
 
-  it('redraws everything from the new content when a language is published', async () => {
-    const { fixture, content, language } = await setUp();
+  it('redraws everything from the new content when another language is loaded', async () => {
+    const { fixture, content } = await setUp();
     const before = carouselIds(fixture, 'trending');
     content.allRecipes = recipes(8, 'Receita');
     content.categoryNames = ['A', 'B', 'C', 'D', 'E'];
@@ -249,7 +258,7 @@ describe('HomePage', () => {
       cat5: [6, 7],
     };
     content.pictsPath = 'https://pictures.test/pt/recipes-imgs';
-    language.next('pt');
+    content.load();
     await fixture.whenStable();
 
     expect(section(fixture, 'recipe-of-day').querySelector('img')!.getAttribute('src')).toBe(
@@ -272,14 +281,14 @@ describe('HomePage', () => {
     expect(section(fixture, 'categories').querySelectorAll('.tile').length).toBe(5);
   });
 
-  it('gives each carousel a new list at each publication, so that it is filled anew', async () => {
-    const { fixture, language } = await setUp();
+  it('gives each carousel a new list at each load, so that it is filled anew', async () => {
+    const { fixture, content } = await setUp();
     const slides = () =>
       fixture.debugElement
         .queryAll((node) => node.componentInstance instanceof CarouselStub)
         .map((node) => (node.componentInstance as CarouselStub).slides());
     const first = slides();
-    language.next('en');
+    content.load();
     await fixture.whenStable();
     const second = slides();
     expect(second).toEqual(first);
@@ -306,7 +315,7 @@ describe('HomePage', () => {
       [false, 'tips-open'],
     ] as const) {
       content.adsEnabled = adsEnabled;
-      content.loads.next(content.loads.value + 1);
+      content.load();
       await fixture.whenStable();
       expect(tone()).toContain(expected);
     }
@@ -406,9 +415,9 @@ describe('HomePage', () => {
   });
 
   it('shows the day’s recipe from the clock', async () => {
-    const { fixture, clock, language } = await setUp();
+    const { fixture, clock, content } = await setUp();
     clock.set(new Date(2026, 1, 1, 12)); // day 32 of 20 recipes: recipe 12
-    language.next('en');
+    content.load();
     await fixture.whenStable();
     expect(section(fixture, 'recipe-of-day').querySelector('.day-name')!.textContent).toBe(
       'Recipe 12',

@@ -21,7 +21,6 @@ import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
 import { tipsLocked } from '../../ads/tips-gate';
 import { ContentService } from '../../content/content.service';
 import { CAROUSEL_ENTRIES, CATEGORY_PICKS } from '../../content/home-pick-sources';
-import { LanguageService } from '../../language/language.service';
 import { AppNavigator, NavigationTarget } from '../../navigation/app-navigator.service';
 import { FirstScreenService } from '../../navigation/first-screen.service';
 import { Clock } from '../../platform/clock';
@@ -67,26 +66,15 @@ import { TipsCardComponent } from './tips-card.component';
 })
 export class HomePage {
   private readonly content = inject(ContentService);
-  private readonly languageService = inject(LanguageService);
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
   private readonly firstScreen = inject(FirstScreenService);
 
-  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
-  /** The switch of the content in force, read again after every load. */
-  private readonly adsEnabled = computed(() => {
-    this.loads();
-    return this.content.getAdsEnabled();
-  });
-  /** Each publication of the language, even of the same one again, draws the screen anew. */
-  private readonly language = toSignal(this.languageService.getLanguage(), {
-    requireSync: true,
-    equal: () => false,
-  });
+  /** The switch of the content in force. */
+  private readonly adsEnabled = computed(() => this.content.getAdsEnabled());
   private readonly drawn = computed(() => {
-    this.language();
     const allRecipes = this.content.getAllRecipes();
     const catsRecipesIds = this.content.getCatsRecipesIds();
     const categoryNames = this.content.getCategoryNames();
@@ -95,7 +83,7 @@ export class HomePage {
       pairs
         .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
-    // New lists every time, so that the carousels are filled anew even for the same content.
+    // New lists at every load, so that the carousels are filled anew even for the same content.
     return {
       categoryNames,
       catsLength: this.content.getCatsLength(),
@@ -111,7 +99,6 @@ export class HomePage {
       tipsPictsPath: this.content.getTipsPictsPath(),
     };
   });
-  private readonly favsRecipes = toSignal(this.content.getFavs(), { requireSync: true });
   private readonly rewards = toSignal(this.ads.getRewards(), { requireSync: true });
 
   protected readonly categoryNames = computed(() => this.drawn().categoryNames);
@@ -125,7 +112,7 @@ export class HomePage {
   protected readonly pictsPath = computed(() => this.drawn().pictsPath);
   protected readonly catPictsPath = computed(() => this.drawn().catPictsPath);
   protected readonly tipsPictsPath = computed(() => this.drawn().tipsPictsPath);
-  protected readonly favouriteRows = computed(() => favouriteRows(this.favsRecipes()));
+  protected readonly favouriteRows = computed(() => favouriteRows(this.content.getFavs()));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {

@@ -12,6 +12,7 @@ import {
   TEST_CONTENT_BASE,
 } from '../../content/testing/content-test-bed';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
+import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { enterView } from '../common/testing/enter-view';
 import { RecipePage } from './recipe.page';
@@ -185,26 +186,61 @@ describe('RecipePage', () => {
     errors.mockRestore();
   });
 
-  it('starts with no ticks each time the screen is shown', async () => {
-    const fixture = await open('7');
-    const boxes = () => [...element(fixture).querySelectorAll('.ingredient')];
-    const tick = (index: number, checked: boolean) =>
-      boxes()
+  describe('the ticks and servings of an opening', () => {
+    const boxes = (fixture: ComponentFixture<RecipePage>) => [
+      ...element(fixture).querySelectorAll('.ingredient'),
+    ];
+    const ticked = (fixture: ComponentFixture<RecipePage>) =>
+      boxes(fixture).map((b) => b.classList.contains('ticked'));
+    const tick = (fixture: ComponentFixture<RecipePage>, index: number, checked: boolean) =>
+      boxes(fixture)
         [index]!.querySelector('ion-checkbox')!
         .dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
 
-    tick(0, true);
-    tick(2, true);
-    tick(2, false);
-    tick(1, true);
-    await fixture.whenStable();
-    expect(boxes().map((b) => b.classList.contains('ticked'))).toEqual([true, true, false]);
+    /** Recipe 7, its first two lines ticked and one serving more. */
+    async function cooked(): Promise<ComponentFixture<RecipePage>> {
+      const fixture = await open('7');
+      tick(fixture, 0, true);
+      tick(fixture, 2, true);
+      tick(fixture, 2, false);
+      tick(fixture, 1, true);
+      element(fixture).querySelector<HTMLElement>('.servings-more')?.click();
+      await fixture.whenStable();
+      expect(ticked(fixture)).toEqual([true, true, false]);
+      return fixture;
+    }
 
-    await enterView(fixture);
-    expect(boxes().map((b) => b.classList.contains('ticked'))).toEqual([false, false, false]);
+    /** Shows the kept screen again, come back to through the history or opened anew. */
+    async function showAgain(fixture: ComponentFixture<RecipePage>, comingBack: boolean) {
+      vi.spyOn(TestBed.inject(RecipeOpeningService), 'comingBack').mockReturnValue(comingBack);
+      await enterView(fixture);
+    }
+
+    it('start with no ticks each time the recipe is opened again', async () => {
+      const fixture = await cooked();
+      await showAgain(fixture, false);
+      expect(ticked(fixture)).toEqual([false, false, false]);
+    });
+
+    it('stay when the cook comes back from another screen, as from the favourites', async () => {
+      const fixture = await cooked();
+      const servings = element(fixture).querySelector('.servings-count')?.textContent;
+      // Another recipe opened on the way, then back, back.
+      await open('3');
+      await showAgain(fixture, true);
+      expect(ticked(fixture)).toEqual([true, true, false]);
+      expect(element(fixture).querySelector('.servings-count')?.textContent).toBe(servings);
+      // The cook mode goes on with this opening, whatever was opened in between.
+      const cookMode = TestBed.inject(RecipeOpeningService).forCookMode(
+        '7',
+        content.getRecipe('7')!,
+        'en',
+      );
+      expect([...cookMode.ticked()]).toEqual([0, 1]);
+    });
   });
 
-  it('reads the recipe and its heart again when a kept screen is shown again', async () => {
+  it('shows the current recipe and heart on a kept screen, without coming back to it', async () => {
     const fixture = await open('7');
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
     // Marked meanwhile on another screen of the same recipe, then a new document arrives.
@@ -213,7 +249,7 @@ describe('RecipePage', () => {
       ...contentDocument(8),
       recipes: Array.from({ length: 8 }, (_, i) => recipe(i + 1, `New ${i + 1}`)),
     });
-    await enterView(fixture);
+    await fixture.whenStable();
     expect(element(fixture).querySelector('.recipe-name')!.textContent).toBe('New 7');
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('true');
   });
@@ -381,7 +417,7 @@ describe('RecipePage', () => {
       const fixture = await open('8');
       expect(element(fixture).querySelector('.not-found')).toBeNull();
       await loadTestContent('en', contentDocument(5));
-      await enterView(fixture);
+      await fixture.whenStable();
       expect(element(fixture).querySelector('.not-found')).not.toBeNull();
       expect(element(fixture).querySelector('.fav-button')).toBeNull();
     });

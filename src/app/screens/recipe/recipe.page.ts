@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
+  ElementRef,
   inject,
   input,
   linkedSignal,
@@ -40,8 +42,7 @@ import { keepAwakeInView } from '../common/keep-awake-in-view';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
-import { readOnEntry } from '../common/read-on-entry';
-import { COOK_PATH, RecipeOpeningService } from '../common/recipe-opening.service';
+import { COOK_PATH, RecipeOpening, RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { StepTextComponent } from '../common/step-text/step-text.component';
@@ -90,27 +91,21 @@ export class RecipePage {
   });
   /** The language the recipe is written in: the content is always the current language's. */
   protected readonly language = computed(() => offeredOrDefault(this.currentLanguage()));
-  /** A screen kept in the history starts over with the current content each time it is shown. */
-  private readonly entry = readOnEntry(() => {
-    const id = this.recipeId();
-    const recipe = id === null ? undefined : this.content.getRecipe(id);
-    return {
-      pictsPath: this.content.getPictsPath(),
-      recipe,
-      isFav: id !== null && this.content.isFavRecipe(id),
-      opening:
-        id !== null && recipe
-          ? this.openings.forRecipeScreen(id, recipe, untracked(this.language))
-          : undefined,
-    };
-  });
-  protected readonly pictsPath = computed(() => this.entry().pictsPath);
   /** Undefined when the id names no recipe of the current content. */
-  protected readonly recipe = computed(() => this.entry().recipe);
-  /** As read on entry, then as the heart sets it. */
-  protected readonly isFav = linkedSignal(() => this.entry().isFav);
-  /** The ticks and servings of this opening, which the cook mode shares. */
-  protected readonly opening = computed(() => this.entry().opening);
+  protected readonly recipe = computed(() => {
+    const id = this.recipeId();
+    return id === null ? undefined : this.content.getRecipe(id);
+  });
+  protected readonly pictsPath = computed(() => this.content.getPictsPath());
+  protected readonly isFav = computed(() => {
+    const id = this.recipeId();
+    return id !== null && this.content.isFavRecipe(id);
+  });
+  /**
+   * The ticks and servings of this opening, which the cook mode shares; a new one when the kept
+   * screen is opened again.
+   */
+  protected readonly opening = linkedSignal(() => this.openingOf(this.recipeId(), this.recipe()));
   protected readonly found = computed(() => this.recipe() !== undefined);
   protected readonly stepRecipe = computed(() => {
     const recipe = this.recipe();
@@ -119,6 +114,7 @@ export class RecipePage {
 
   constructor() {
     keepAwakeInView();
+    this.startAnewWhenOpenedAgain();
     addIcons({
       heart,
       heartOutline,
@@ -129,6 +125,36 @@ export class RecipePage {
       flameOutline,
       shareSocialOutline,
     });
+  }
+
+  /**
+   * A screen kept in the history is shown again either because the cook comes back to it (back
+   * from another screen, or from its cook mode), when the ticks and servings stay, or because the
+   * recipe is opened again from a list, when they start over.
+   */
+  private startAnewWhenOpenedAgain(): void {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let shown = false;
+    const entered = () => {
+      if (!shown) {
+        shown = true;
+      } else if (!this.openings.comingBack()) {
+        this.opening.set(this.openingOf(untracked(this.recipeId), untracked(this.recipe)));
+      } else {
+        const opening = untracked(this.opening);
+        if (opening) {
+          this.openings.resume(opening);
+        }
+      }
+    };
+    host.addEventListener('ionViewWillEnter', entered);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('ionViewWillEnter', entered));
+  }
+
+  private openingOf(id: string | null, recipe: Recipe | undefined): RecipeOpening | undefined {
+    return id !== null && recipe
+      ? untracked(() => this.openings.forRecipeScreen(id, recipe, this.language()))
+      : undefined;
   }
 
   protected goHome(): void {
@@ -142,11 +168,9 @@ export class RecipePage {
     }
     if (this.isFav()) {
       void this.content.removeFav(id);
-      this.isFav.set(false);
       void this.notices.show('langFavsRemove', FAVOURITE_NOTICE_MS);
     } else {
       void this.content.addFav(id);
-      this.isFav.set(true);
       void this.notices.show('langFavsAdd', FAVOURITE_NOTICE_MS);
     }
   }

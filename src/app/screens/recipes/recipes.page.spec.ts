@@ -16,7 +16,6 @@ import {
 import { RandomSource } from '../../platform/random-source';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { FakeRandomSource } from '../../platform/testing/fake-random-source';
-import { enterView } from '../common/testing/enter-view';
 import { RecipesPage } from './recipes.page';
 
 const BASE = TEST_CONTENT_BASE;
@@ -112,12 +111,10 @@ describe('RecipesPage', () => {
     ).toEqual(['Preparation time: 20 min', 'Servings: 2']);
   });
 
-  it('looks the title of all recipes up when the screen comes into view, not at each drawing', async () => {
+  it('titles all recipes in the language of the texts, also while the screen is kept', async () => {
     const fixture = await render();
     translate.use('de');
     await fixture.whenStable();
-    expect(title(fixture)).toBe('All recipes');
-    await enterView(fixture);
     expect(title(fixture)).toBe('Alle Rezepte');
   });
 
@@ -138,7 +135,7 @@ describe('RecipesPage', () => {
     expect(el(fixture).querySelector('.no-results-term')!.textContent!.trim()).toBe('"soup"');
   });
 
-  it('reads everything again when a kept list comes back after a language change', async () => {
+  it('shows the new content in a kept list after a language change, without coming back to it', async () => {
     const fixture = await render('1');
     const done = content.getInfo('de');
     TestBed.inject(HttpTestingController)
@@ -148,7 +145,7 @@ describe('RecipesPage', () => {
         cats: ['Suppen', 'B', 'C', 'D', 'E'],
       });
     expect(await done).toBe(true);
-    await enterView(fixture);
+    await fixture.whenStable();
     expect(title(fixture)).toBe('Suppen');
     expect(el(fixture).querySelector('.recipe-item img')!.getAttribute('src')).toBe(
       `${BASE}/de/recipes-thumbnails/2_tn.jpg`,

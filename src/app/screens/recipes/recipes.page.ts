@@ -5,9 +5,9 @@ import {
   inject,
   input,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -17,7 +17,6 @@ import { AppNavigator } from '../../navigation/app-navigator.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
@@ -49,18 +48,17 @@ export class RecipesPage {
   /** The route's category number as text: 0 for all recipes. */
   readonly id = input<string>();
 
-  /** The title of all recipes is looked up on entry only, not as the texts change. */
-  protected readonly categoryName = readOnEntry(() => {
-    const n = categoryNumber(this.id());
-    return n === 0
-      ? untracked(() => this.translate.instant('langAllRecipes') as string)
-      : this.content.getCategoryName(n - 1);
+  /** The title of all recipes, in the language of the texts. */
+  private readonly allRecipesTitle = toSignal(this.translate.stream('langAllRecipes'), {
+    initialValue: '',
   });
-  protected readonly recipes = readOnEntry(() =>
-    this.content.getRecipesByCategory(this.id() ?? ''),
-  );
-  protected readonly avatarsPath = readOnEntry(() => this.content.getThumbnailsPath());
-  private readonly searchIndex = readOnEntry(() => this.content.getSearchIndex());
+  protected readonly categoryName = computed(() => {
+    const n = categoryNumber(this.id());
+    return n === 0 ? String(this.allRecipesTitle()) : this.content.getCategoryName(n - 1);
+  });
+  protected readonly recipes = computed(() => this.content.getRecipesByCategory(this.id() ?? ''));
+  protected readonly avatarsPath = computed(() => this.content.getThumbnailsPath());
+  private readonly searchIndex = computed(() => this.content.getSearchIndex());
   private readonly scrolled = viewChild.required(IonContent);
   protected readonly searchTerm = signal('');
   /** The recipes shown: the whole list, or those whose name contains the term, in its order. */

@@ -7,7 +7,6 @@ import { contentDocument } from '../../content/testing/content-fixtures';
 import { contentTestProviders, loadTestContent } from '../../content/testing/content-test-bed';
 import { LanguageService } from '../../language/language.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { enterView } from '../common/testing/enter-view';
 import { TipsPage } from './tips.page';
 
 describe('TipsPage', () => {
@@ -67,7 +66,7 @@ describe('TipsPage', () => {
     expect(shown(await render())).toEqual({ title: 'Tips for diabetes', tips: [] });
   });
 
-  it('shows the tips of a language saved meanwhile when a kept screen comes back', async () => {
+  it('shows the tips of a language saved meanwhile on a kept screen, without coming back to it', async () => {
     await setUp([{ title: 'Walk', tip: 'Walk after dinner.' }]);
     const fixture = await render();
 
@@ -76,7 +75,7 @@ describe('TipsPage', () => {
       tips: [{ title: 'Gehen', tip: 'Nach dem Essen spazieren gehen.' }],
     });
     await TestBed.inject(LanguageService).setLanguage('de');
-    await enterView(fixture);
+    await fixture.whenStable();
 
     expect(shown(fixture)).toEqual({
       title: 'Tipps bei Diabetes',

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContentService } from '../../content/content.service';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
-import { readOnEntry } from '../common/read-on-entry';
 
 /** The tips of the current language; the way in decides whether they are open. */
 @Component({
@@ -17,5 +16,5 @@ import { readOnEntry } from '../common/read-on-entry';
 export class TipsPage {
   private readonly content = inject(ContentService);
 
-  protected readonly tips = readOnEntry(() => this.content.getTips());
+  protected readonly tips = computed(() => this.content.getTips());
 }

@@ -21,7 +21,6 @@ import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
 import { tipsLocked } from '../../ads/tips-gate';
 import { ContentService } from '../../content/content.service';
-import { LanguageService } from '../../language/language.service';
 import { AppNavigator } from '../../navigation/app-navigator.service';
 import { PageHeaderComponent } from '../../screens/common/page-header/page-header.component';
 import { PluralKeyPipe } from '../../screens/common/plural-key.pipe';
@@ -47,7 +46,6 @@ import { ClosableMenu, closeMenu } from '../close-menu';
 })
 export class SideMenuComponent {
   private readonly content = inject(ContentService);
-  private readonly languageService = inject(LanguageService);
   private readonly ads = inject(AdsService);
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
@@ -56,34 +54,26 @@ export class SideMenuComponent {
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   readonly following = input(false);
 
-  /** Each publication of the language, even of the same one again, reads the content anew. */
-  private readonly language = toSignal(this.languageService.getLanguage(), {
-    requireSync: true,
-    equal: () => false,
-  });
-  private readonly favsCount = toSignal(this.content.getFavsLength(), { requireSync: true });
   private readonly rewardCount = toSignal(this.ads.getRewards(), { requireSync: true });
-  private readonly loads = toSignal(this.content.getLoads(), { requireSync: true });
-  private readonly contentEntries = computed(() => {
-    if (!this.following()) {
-      return undefined;
-    }
-    // Read again at each load too, which may change the advertising switch.
-    this.loads();
-    this.language();
-    return {
-      categoryNames: this.content.getCategoryNames(),
-      catsLength: this.content.getCatsLength(),
-      allRecipesLength: this.content.getAllRecipesLength(),
-      adsEnabled: this.content.getAdsEnabled(),
-    };
-  });
+  /** Until the start-up has loaded content, none of it is shown. */
+  private readonly contentEntries = computed(() =>
+    this.following()
+      ? {
+          categoryNames: this.content.getCategoryNames(),
+          catsLength: this.content.getCatsLength(),
+          allRecipesLength: this.content.getAllRecipesLength(),
+          adsEnabled: this.content.getAdsEnabled(),
+        }
+      : undefined,
+  );
 
   protected readonly categoryNames = computed(() => this.contentEntries()?.categoryNames ?? []);
   protected readonly catsLength = computed(() => this.contentEntries()?.catsLength ?? []);
   protected readonly allRecipesLength = computed(() => this.contentEntries()?.allRecipesLength);
   protected readonly adsEnabled = computed(() => this.contentEntries()?.adsEnabled ?? true);
-  protected readonly favsLength = computed(() => (this.following() ? this.favsCount() : 0));
+  protected readonly favsLength = computed(() =>
+    this.following() ? this.content.getFavsLength() : 0,
+  );
   protected readonly rewards = computed(() => (this.following() ? this.rewardCount() : 0));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 

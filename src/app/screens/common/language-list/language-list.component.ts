@@ -5,7 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 
 import { LanguageService } from '../../../language/language.service';
 import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../language/languages';
@@ -36,11 +35,9 @@ export class LanguageListComponent {
   /** The lines between the languages, as Ionic's list items draw them. */
   readonly lines = input<'full' | 'inset' | 'none'>('none');
 
-  /** The service publishes its own list again after reordering it in place: copy each value. */
-  private readonly published = toSignal(
-    this.languageService.getOrderedLanguages().pipe(map((list) => [...list])),
-    { requireSync: true },
-  );
+  private readonly published = toSignal(this.languageService.getOrderedLanguages(), {
+    requireSync: true,
+  });
 
   protected readonly languages = computed<readonly LanguageCode[]>(() => {
     const published = this.published();

@@ -5,10 +5,14 @@ import { ANCHOR_ROW_CLASS, ContentScroll, ScrollFollower } from './content-scrol
  * first), the rows follow one another, and the view starts 50 px down the page.
  */
 function page(rowCount = 20) {
-  const state = { scrollTop: 0, heights: Array.from({ length: rowCount }, () => 100) };
+  const state = {
+    scrollTop: 0,
+    viewHeight: 800,
+    heights: Array.from({ length: rowCount }, () => 100),
+  };
   const content = document.createElement('ion-content');
   const scroller = document.createElement('div');
-  Object.defineProperty(scroller, 'clientHeight', { get: () => 800 });
+  Object.defineProperty(scroller, 'clientHeight', { get: () => state.viewHeight });
   Object.defineProperty(scroller, 'scrollTop', {
     get: () => state.scrollTop,
     set: (value: number) => (state.scrollTop = Math.max(0, value)),
@@ -82,6 +86,55 @@ describe('ContentScroll', () => {
     state.heights[0] = 140;
     scroll.layoutChanged();
     expect(state.scrollTop).toBe(0);
+  });
+
+  it('tells its lists the new view when the window changes size, the reader’s row in place', async () => {
+    const { state, content } = page();
+    state.scrollTop = 1030;
+    const { follower } = await following(content);
+    const scrolledWhenFollowed: number[] = [];
+    vi.mocked(follower.follow).mockImplementation(() => {
+      scrolledWhenFollowed.push(state.scrollTop);
+      return false;
+    });
+    // Narrower, rows 2 and 4 wrap onto another line before their new heights are measured.
+    state.viewHeight = 400;
+    state.heights[2] = 130;
+    state.heights[4] = 130;
+    window.dispatchEvent(new Event('resize'));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(follower.follow).toHaveBeenLastCalledWith({ top: 50, height: 400 });
+    expect(scrolledWhenFollowed).toEqual([1090]);
+  });
+
+  it('keeps a scroll made since the row at the top was noted', async () => {
+    const { state, content } = page();
+    state.scrollTop = 1030;
+    const { scroll } = await following(content);
+    // A script scrolls before the scroll event is dispatched, then rows above grow.
+    state.scrollTop = 1230;
+    state.heights[2] = 160;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(1290);
+  });
+
+  it('notes the row at the top once the lists have drawn the rows for the view', async () => {
+    const { state, rows } = page();
+    // A jump far down: the rows for it are drawn only as the lists follow the view.
+    rows.forEach((row) => row.classList.remove(ANCHOR_ROW_CLASS));
+    const follower = {
+      follow: vi.fn(() => {
+        rows.forEach((row) => row.classList.add(ANCHOR_ROW_CLASS));
+        return true;
+      }),
+    };
+    const scroll = ContentScroll.around(rows[0]!)!;
+    scroll.add(follower);
+    state.scrollTop = 1030;
+    await vi.advanceTimersByTimeAsync(50);
+    state.heights[2] = 140;
+    scroll.layoutChanged();
+    expect(state.scrollTop).toBe(1070);
   });
 
   it('stops following once its last list is gone', async () => {

@@ -31,8 +31,15 @@ export class ContentScroll {
   private readonly followers = new Set<ScrollFollower>();
   private frame: ReturnType<typeof setTimeout> | number | null = null;
   private afterPaint = false;
-  /** The row at the top of the view, and its distance from the view's top edge. */
-  private anchor: { readonly row: Element; readonly top: number } | null = null;
+  /**
+   * The row at the top of the view, its distance from the view's top edge, and how far the view
+   * was scrolled then.
+   */
+  private anchor: {
+    readonly row: Element;
+    readonly top: number;
+    readonly scrollTop: number;
+  } | null = null;
 
   private constructor(private readonly content: ScrollingContent) {}
 
@@ -141,10 +148,14 @@ export class ContentScroll {
     if (view.height === 0) {
       return;
     }
-    this.record(top);
+    // The layout may have changed since the last look (a new window size): the reader's row
+    // goes back to its place first, so that the lists draw for the view the reader sees.
+    this.keepAnchor(top);
     for (const follower of this.followers) {
       follower.follow(view);
     }
+    // Noted once the lines for this view are drawn: a jump lands among lines that were not.
+    this.record(top);
   }
 
   /** Notes the first row that reaches into the view, and where it is. */
@@ -162,23 +173,40 @@ export class ContentScroll {
       }
     }
     const row = rows[low];
-    this.anchor = row ? { row, top: row.getBoundingClientRect().top - viewTop } : null;
+    this.anchor = row
+      ? {
+          row,
+          top: row.getBoundingClientRect().top - viewTop,
+          scrollTop: this.scroller?.scrollTop ?? 0,
+        }
+      : null;
   }
 
   private restore(): void {
     const scroller = this.scroller;
-    const anchor = this.anchor;
-    if (!scroller || !anchor || scroller.clientHeight === 0) {
+    if (!scroller || !this.anchor || scroller.clientHeight === 0) {
       return;
     }
     const viewTop = scroller.getBoundingClientRect().top;
-    if (anchor.row.isConnected && scroller.scrollTop > 0) {
-      const shift = anchor.row.getBoundingClientRect().top - viewTop - anchor.top;
-      if (Math.abs(shift) >= 0.5) {
-        scroller.scrollTop += shift;
-      }
-    }
+    this.keepAnchor(viewTop);
     this.record(viewTop);
+  }
+
+  /**
+   * Scrolls by as much as the layout moved the anchor row. A scroll since it was noted (a
+   * script's, before the scroll event) is the reader's own and stays.
+   */
+  private keepAnchor(viewTop: number): void {
+    const scroller = this.scroller;
+    const anchor = this.anchor;
+    if (!scroller || !anchor || !anchor.row.isConnected || scroller.scrollTop <= 0) {
+      return;
+    }
+    const expected = anchor.top - (scroller.scrollTop - anchor.scrollTop);
+    const shift = anchor.row.getBoundingClientRect().top - viewTop - expected;
+    if (Math.abs(shift) >= 0.5) {
+      scroller.scrollTop += shift;
+    }
   }
 }
 

@@ -36,6 +36,13 @@ class FakeResizeObserver {
       .map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }));
     this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
   }
+
+  /** Reports the line of text across the list (`.probe`) at this size. */
+  textAt(inlineSize: number, blockSize: number): void {
+    const target = [...this.observed].find((element) => element.classList.contains('probe'))!;
+    const entries = [{ target, borderBoxSize: [{ blockSize, inlineSize }] }];
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
 }
 
 const many = (count: number): Recipe[] =>
@@ -125,7 +132,51 @@ describe('RecipeListComponent', () => {
     // Lines of 200 px: 8 fill the view and the screen below it; the others are let go.
     fixture.componentInstance.follow({ top: 0, height: 800 });
     expect(drawn(fixture)).toMatchObject({ first: '0', last: '7' });
-    expect(FakeResizeObserver.last!.observed.size).toBe(8 + 2);
+    // The lines and the line of text; never the spaces, which the list sizes itself.
+    expect(FakeResizeObserver.last!.observed.size).toBe(8 + 1);
+    expect([...FakeResizeObserver.last!.observed].some((e) => e.classList.contains('space'))).toBe(
+      false,
+    );
+  });
+
+  it('places the lines by where the list itself lies in the page', async () => {
+    const fixture = await render(many(1000));
+    const above = el(fixture).querySelector<HTMLElement>('.space')!;
+    // The list starts 51,950 px above the view's top edge, which is 50 px down the window.
+    above.getBoundingClientRect = () => DOMRect.fromRect({ y: -51_950, height: 0 });
+    fixture.componentInstance.follow({ top: 50, height: 800 });
+    expect(drawn(fixture)).toMatchObject({ first: '492', last: '515' });
+  });
+
+  describe('at a new width or text size', () => {
+    /** 1,000 lines measured at 200 px, then each line drawn as `height` px from now on. */
+    async function measuredThenDrawnAt(height: number) {
+      const fixture = await render(many(1000));
+      const observer = FakeResizeObserver.last!;
+      observer.textAt(390, 19);
+      observer.drawAt(200);
+      for (const line of el(fixture).querySelectorAll<HTMLElement>('app-recipe-line')) {
+        line.getBoundingClientRect = () => DOMRect.fromRect({ height });
+      }
+      return { fixture, observer };
+    }
+
+    it.each([
+      { change: 'a narrower list', width: 330, text: 19 },
+      { change: 'larger text', width: 390, text: 38 },
+    ])('forgets the heights measured before for $change', async ({ width, text }) => {
+      const { fixture, observer } = await measuredThenDrawnAt(300);
+      observer.textAt(width, text);
+      // The lines drawn are measured again at once, and the others taken to be as high.
+      expect(drawn(fixture).below).toBe(`${(1000 - 8) * 300}px`);
+    });
+
+    it('keeps them while the screen is hidden and when it is shown again', async () => {
+      const { fixture, observer } = await measuredThenDrawnAt(300);
+      observer.textAt(0, 0);
+      observer.textAt(390, 19);
+      expect(drawn(fixture).below).toBe(`${(1000 - 8) * 200}px`);
+    });
   });
 
   it('starts a new list where the view is, drawn as its lines come', async () => {

@@ -11,7 +11,6 @@ import {
   input,
   linkedSignal,
   output,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -77,6 +76,7 @@ export class RecipeListComponent implements ScrollFollower {
   private readonly list = viewChild.required<unknown, ElementRef<HTMLElement>>('list', {
     read: ElementRef,
   });
+  private readonly probe = viewChild.required<ElementRef<HTMLElement>>('probe');
   private readonly spaceAbove = viewChild.required<ElementRef<HTMLElement>>('above');
   private readonly spaceBelow = viewChild.required<ElementRef<HTMLElement>>('below');
 
@@ -88,6 +88,8 @@ export class RecipeListComponent implements ScrollFollower {
   /** Each observed element, with the line index it was observed for. */
   private readonly observed = new Map<Element, string>();
   private lineGuess = LINE_GUESS_PX;
+  /** The size of a line of text across the list, when last seen; null before. */
+  private textBox: { readonly width: number; readonly height: number } | null = null;
   /**
    * The part in view at the last look; a new list is drawn for it. Before the first look, the
    * window's first screen: reading the layout then would cost a layout of its own.
@@ -95,8 +97,6 @@ export class RecipeListComponent implements ScrollFollower {
   private lastView: ListView = { top: 0, height: FIRST_SCREEN_PX };
   /** The list for which the lines a screen above and below the view are drawn too. */
   private nearDrawnFor: RowHeights | null = null;
-  /** Moves on each measurement that changes the layout. */
-  private readonly layout = signal(0);
 
   private readonly heights = computed(() => new RowHeights(this.recipes().length, this.lineGuess));
   /**
@@ -113,15 +113,6 @@ export class RecipeListComponent implements ScrollFollower {
 
   protected readonly count = computed(() => this.recipes().length);
   protected readonly lines = computed(() => drawnLines(this.recipes(), this.range()));
-  protected readonly spaceBefore = computed(() => {
-    this.layout();
-    return this.heights().offsetOf(this.range().start);
-  });
-  protected readonly spaceAfter = computed(() => {
-    this.layout();
-    const heights = this.heights();
-    return heights.total - heights.offsetOf(this.range().end);
-  });
 
   constructor() {
     afterNextRender(() => {
@@ -129,6 +120,7 @@ export class RecipeListComponent implements ScrollFollower {
       this.scroll?.add(this);
     });
     afterEveryRender(() => {
+      this.writeSpaces();
       this.observeLines();
       if (this.nearDrawnFor !== this.heights()) {
         this.scroll?.scheduleAfterPaint();
@@ -154,21 +146,32 @@ export class RecipeListComponent implements ScrollFollower {
     this.range.set(next);
     // Drawn now, in the frame that scrolled, so that no line is missing when it is painted.
     this.changeDetector.detectChanges();
+    this.writeSpaces();
     this.observeLines();
     return true;
   }
 
-  /** Watches the size of each line drawn and of the two spaces around them. */
+  /**
+   * Gives the spaces around the lines drawn the heights of the lines they stand for. Written
+   * here rather than bound in the template, so that they change in the very frame in which the
+   * lines or their heights do, together with the scrolling that keeps the reader's place.
+   */
+  private writeSpaces(): void {
+    const heights = this.heights();
+    const range = this.range();
+    const above = heights.offsetOf(range.start);
+    setHeight(this.spaceAbove().nativeElement, above);
+    setHeight(this.spaceBelow().nativeElement, heights.total - heights.offsetOf(range.end));
+  }
+
+  /** Watches the size of each line drawn, and of a line of text across the list. */
   private observeLines(): void {
     const resizes = this.resizes;
     if (!resizes) {
       return;
     }
-    const current = new Set<Element>([
-      this.spaceAbove().nativeElement,
-      this.spaceBelow().nativeElement,
-    ]);
-    for (const line of this.list().nativeElement.querySelectorAll(':scope > app-recipe-line')) {
+    const current = new Set<Element>([this.probe().nativeElement]);
+    for (const line of this.drawnElements()) {
       current.add(line);
     }
     for (const [element] of this.observed) {
@@ -188,23 +191,71 @@ export class RecipeListComponent implements ScrollFollower {
     }
   }
 
+  private drawnElements(): NodeListOf<HTMLElement> {
+    return this.list().nativeElement.querySelectorAll<HTMLElement>(':scope > app-recipe-line');
+  }
+
+  /**
+   * Takes the new heights of lines, then writes the spaces and puts the reader's line back in
+   * place, all before the frame is painted. A new width or text size makes every height
+   * measured so far wrong: they are forgotten and the lines drawn measured afresh.
+   */
   private measured(entries: readonly ResizeObserverEntry[]): void {
     const heights = this.heights();
+    const probe = this.probe().nativeElement;
     let changed = false;
-    for (const entry of entries) {
-      const element = entry.target as HTMLElement;
-      const index = element.dataset['index'];
-      if (index === undefined || !element.isConnected) {
-        continue;
+    const text = entries.find((entry) => entry.target === probe);
+    if (text && this.textBoxChanged(text)) {
+      heights.forget();
+      for (const line of this.drawnElements()) {
+        heights.measure(Number(line.dataset['index']), line.getBoundingClientRect().height);
       }
-      const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-      changed = heights.measure(Number(index), height) || changed;
+      changed = true;
+    } else {
+      for (const entry of entries) {
+        const element = entry.target as HTMLElement;
+        const index = element.dataset['index'];
+        if (index === undefined || !element.isConnected) {
+          continue;
+        }
+        changed = heights.measure(Number(index), borderBoxHeight(entry)) || changed;
+      }
     }
     if (changed) {
       this.lineGuess = heights.estimate;
-      this.layout.update((version) => version + 1);
+      this.writeSpaces();
     }
     this.scroll?.layoutChanged();
+  }
+
+  /**
+   * Whether the line of text across the list has a new size. A hidden screen's has none: its
+   * measurements stay for when it is shown again.
+   */
+  private textBoxChanged(entry: ResizeObserverEntry): boolean {
+    const box = entry.borderBoxSize[0];
+    const width = box?.inlineSize ?? entry.contentRect.width;
+    const height = box?.blockSize ?? entry.contentRect.height;
+    if (!(width > 0 && height > 0)) {
+      return false;
+    }
+    const last = this.textBox;
+    this.textBox = { width, height };
+    return (
+      last !== null &&
+      (Math.abs(last.width - width) >= 0.5 || Math.abs(last.height - height) >= 0.5)
+    );
+  }
+}
+
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+}
+
+function setHeight(element: HTMLElement, height: number): void {
+  const value = `${height}px`;
+  if (element.style.height !== value) {
+    element.style.height = value;
   }
 }
 

@@ -55,6 +55,17 @@ export class RowHeights {
     return true;
   }
 
+  /**
+   * Forgets every row's height: drawn at another width or text size, they no longer say how
+   * high the rows are drawn now.
+   */
+  forget(): void {
+    this.heights.fill(NaN);
+    this.measuredCount = 0;
+    this.measuredTotal = 0;
+    this.offsets = null;
+  }
+
   /** The top of row `index`; the list's height for `count`. */
   offsetOf(index: number): number {
     const row = Math.max(0, Math.min(this.count, index));
