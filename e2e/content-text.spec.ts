@@ -137,3 +137,36 @@ test.describe('a picture that cannot be loaded', () => {
     expect([box?.width, box?.height]).toEqual([80, 80]);
   });
 });
+
+test.describe('text no line can break', () => {
+  // A letter under five hundred marks is one grapheme; a word of a million letters has no break.
+  const STACKED = `a${'\u0301'.repeat(500)} ${'e\u0308'.repeat(3)}`;
+  const ENDLESS = 'x'.repeat(10_000_000);
+
+  test('stays within its box on the recipe and in the cook mode', async ({ page }) => {
+    await editContent(page, 'en', (document) => ({
+      ...document,
+      recipes: (document['recipes'] as Record<string, unknown>[]).map((recipe, i) =>
+        i === 0 ? { ...recipe, recipe: STACKED, steps: [STACKED, ENDLESS] } : recipe,
+      ),
+    }));
+    await startInEnglish(page);
+    await goTo(page, '/recipe/1');
+    const recipe = shown(page, 'app-recipe');
+    await expect(recipe.locator('.step-text')).toHaveCount(2);
+    expect(await scrollsSideways(page, 'app-recipe')).toBe(false);
+    expect(await textsOutOfTheirBox(recipe)).toEqual([]);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(page.viewportSize()!.width);
+
+    await recipe.getByRole('button', { name: 'Start cooking' }).click();
+    const cook = shown(page, 'app-cook');
+    await expect(cook.locator('.cook-step-text')).toBeVisible();
+    for (const step of [1, 2]) {
+      await expect(cook.locator('.step-count')).toHaveText(`Step ${step} of 2`);
+      expect(await scrollsSideways(page, 'app-cook')).toBe(false);
+      expect(await textsOutOfTheirBox(cook)).toEqual([]);
+      await cook.locator('.step-button.next').click();
+    }
+  });
+});

@@ -74,3 +74,46 @@ test.describe('a load the user stops waiting for', () => {
     await expect(settings.locator('ion-title')).toHaveText('Einstellungen');
   });
 });
+
+test('at start-up, a tap on the loading box itself cancels, as one on the dimmed area does', async ({
+  page,
+}) => {
+  const hold = holdFirst();
+  await page.route(`${CONTENT_URL}/en/en.json`, hold.handle);
+  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+  await page.goto('/');
+  await expect(overlay(page)).toContainText('Loading… Tap to cancel');
+
+  await overlay(page).locator('.loading-wrapper').click();
+  await expect(overlay(page)).toHaveCount(0);
+  const dialog = page.getByRole('alertdialog', { name: 'Could not load the recipes' });
+  await expect(dialog).toBeVisible();
+  hold.release();
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test.describe('a start-up download that never answers', () => {
+  test.use({ allowedErrors: [/could not be downloaded/] });
+
+  test('gives way to a Retry that sends a request of its own', async ({ page }) => {
+    let requests = 0;
+    // The first request stalls for good; the server answers every later one.
+    await page.route(`${CONTENT_URL}/en/en.json`, async (route) => {
+      requests += 1;
+      if (requests > 1) {
+        await route.continue();
+      }
+    });
+    await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Could not load the recipes' });
+    await expect(dialog).toBeVisible({ timeout: 25_000 });
+    expect(requests).toBe(1);
+
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
+    await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"]')).toBeVisible();
+    expect(requests).toBe(2);
+  });
+});

@@ -298,11 +298,14 @@ test.describe('cooking from the recipe screen', () => {
     await expect(announcements).toHaveText('');
 
     await page.clock.runFor(31_000);
-    await expect(timer).toHaveClass(/finished/);
-    await expect(timer.locator('.timer-state')).toHaveText("Time's up!");
+    // While it rings, a large "Time's up" stands for its row.
+    await expect(timersBar(page).locator('.times-up')).toContainText("Time's up!");
+    await expect(timer).toHaveCount(0);
     await expect(announcements).toHaveText(`Time's up: 1 minute, ${SOUP.recipe}`);
-    // It says so until dismissed.
+    // It says so until dismissed, quietly after a minute.
     await page.clock.runFor(120_000);
+    await expect(timersBar(page).locator('.times-up')).toHaveCount(0);
+    await expect(timer.locator('.timer-state')).toHaveText("Time's up!");
     await expect(timer).toHaveClass(/finished/);
     await timersBar(page).getByRole('button', { name: 'OK' }).click();
     await expect(timer).toHaveCount(0);
@@ -321,7 +324,8 @@ test.describe('cooking from the recipe screen', () => {
       `25 minutes · ${SOUP.recipe}`,
       `8–10 minutes · ${SOUP.recipe}`,
     ]);
-    await expect(timers.nth(1).locator('.timer-clock')).toHaveText(/^(10:00|9:59)$/);
+    // A range starts at its shorter end.
+    await expect(timers.nth(1).locator('.timer-clock')).toHaveText(/^(8:00|7:59)$/);
     await timersBar(page)
       .getByRole('button', { name: `Cancel the timer for 25 minutes, ${SOUP.recipe}` })
       .click();
@@ -352,8 +356,8 @@ test.describe('cooking from the recipe screen', () => {
     await expect(lines.nth(0)).toHaveText('400 g brown basmati rice');
     await expect(lines.nth(7)).toHaveText('1 tsp ground turmeric');
     await expect(lines.nth(3)).toHaveText('8 large eggs');
-    // Nothing in the recipe's own facts changes.
-    await expect(screen.locator('.recipe-servings')).toHaveText('4');
+    // The servings over the picture follow the number chosen.
+    await expect(screen.locator('.recipe-servings')).toHaveText('8');
 
     for (const servings of ['7', '6', '5', '4']) {
       await fewer.click();

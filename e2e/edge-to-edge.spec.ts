@@ -138,8 +138,12 @@ for (const layout of LAYOUTS) {
         await screenshot('home');
 
         const cook = await cookWithATimer(page);
+        // In cook mode the timers are a pill, which opens the bar.
+        await expectClearOfBars(page, cook.locator('.timer-pill'), insets, 'timer pill');
+        await cook.locator('.timer-pill').click();
         await expectClearOfBars(page, page.locator('app-timers-bar .timers'), insets, 'timers bar');
         expect((await box(page.locator('app-timers-bar'))).y).toBeLessThan(banner.y);
+        await cook.locator('.timer-pill').click();
         for (const name of ['Previous', 'Next']) {
           await expectClearOfBars(
             page,

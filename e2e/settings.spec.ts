@@ -29,7 +29,7 @@ const trendingHeading = (page: Page) =>
   shown(page, 'app-home').locator('[data-section="trending"] h2');
 
 test.describe('the settings screen', () => {
-  test('lists the languages, current first and none chosen; save needs a choice', async ({
+  test('lists the languages, current first and chosen; arrows move the choice', async ({
     page,
   }) => {
     await openSettings(page);
@@ -41,10 +41,17 @@ test.describe('the settings screen', () => {
       'FRENCH',
       'SPANISH',
     ]);
-    await expect(shown(page, 'app-settings').locator('ion-radio.radio-checked')).toHaveCount(0);
-    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await languageLines(page).filter({ hasText: 'ITALIAN' }).click();
+    await expect(shown(page, 'app-settings').locator('ion-radio.radio-checked')).toHaveText([
+      'ENGLISH',
+    ]);
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await languageLines(page).filter({ hasText: 'ITALIAN' }).click();
+    await expect(languageLines(page).filter({ hasText: 'ITALIAN' })).toHaveClass(/radio-checked/);
+    await page.keyboard.press('ArrowDown');
+    await expect(languageLines(page).filter({ hasText: 'FRENCH' })).toHaveClass(/radio-checked/);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(languageLines(page).filter({ hasText: 'GERMAN' })).toHaveClass(/radio-checked/);
   });
 
   test('saving German loads its content and turns the app German at once', async ({ page }) => {
@@ -76,6 +83,9 @@ test.describe('the settings screen', () => {
     ]);
     await expect(languageLines(page).first()).toHaveClass(/radio-checked/);
     await expect(saveButton(page)).toHaveText('SPEICHERN');
+    // The focus is on the screen's heading, and a notice says so.
+    await expect(shown(page, 'app-settings').locator('ion-header h1')).toBeFocused();
+    await expect(page.locator('ion-toast')).toContainText('Sprache gespeichert');
     expect(requests).toEqual([`${CONTENT_URL}/de/de.json`]);
     await expect.poll(() => readPreference(page, 'verdalo-selected-lang')).toBe('de');
 

@@ -101,7 +101,7 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       const range = document.createRange();
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim()) {
+        if (!node.textContent?.trim() || node.parentElement?.closest('[data-cut-on-purpose]')) {
           continue;
         }
         range.selectNodeContents(node);
@@ -165,8 +165,13 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         return;
       }
       const box = element.getBoundingClientRect();
-      // A box that scrolls shows all of its text; one that hides, clamps or ellipsises does not.
-      if ((taller && clips(style.overflowY)) || (wider && clips(style.overflowX) && !isCarousel)) {
+      // A box that scrolls shows all of its text; one that hides, clamps or ellipsises does not,
+      // unless its whole text is shown elsewhere and it says so.
+      const cutOnPurpose = element.hasAttribute('data-cut-on-purpose');
+      if (
+        !cutOnPurpose &&
+        ((taller && clips(style.overflowY)) || (wider && clips(style.overflowX) && !isCarousel))
+      ) {
         faults.push({ fault: 'text cut', where: describe(element), text });
       } else if (box.left < -1 || box.right > innerWidth + 1) {
         faults.push({ fault: 'text off screen', where: describe(element), text });

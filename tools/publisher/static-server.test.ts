@@ -1,6 +1,8 @@
+import { readdirSync } from 'node:fs';
 import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -201,5 +203,124 @@ describe('static server', () => {
   it('reports the address it listens on', async () => {
     const url = await start({});
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+});
+
+describe('static server under abuse', () => {
+  let root: string;
+  const servers: StaticServer[] = [];
+  /** Big enough that a download is still under way when the client breaks it off. */
+  const BIG = Buffer.alloc(4 * 1024 * 1024, 'x');
+  const HUGE = Buffer.alloc(64 * 1024 * 1024, 'x');
+
+  async function start(options: Partial<StaticServerOptions> = {}): Promise<string> {
+    const server = await startStaticServer({ root, port: 0, quiet: true, ...options });
+    servers.push(server);
+    return server.url;
+  }
+
+  const openFiles = () => readdirSync('/proc/self/fd').length;
+
+  /** Asks for `path` and breaks the download off once its first bytes have come. */
+  function abortDownload(base: string, path: string): Promise<void> {
+    const url = new URL(base);
+    return new Promise((done) => {
+      const req = request({ host: url.hostname, port: url.port, path }, (res) => {
+        res.once('data', () => req.destroy());
+      });
+      req.on('error', () => undefined);
+      req.on('close', () => done());
+      req.end();
+    });
+  }
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'static-server-abuse-'));
+    await writeFileIn(root, 'en/en.json', '{"recipes":[]}');
+    await writeFileIn(root, 'en/recipes-imgs/big.jpg', BIG);
+    // More than the system's socket buffers take in on the way to a client that reads nothing.
+    await writeFileIn(root, 'en/recipes-imgs/huge.jpg', HUGE);
+  });
+
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.close()));
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it('closes the file of every download broken off, and still answers after 1,100 of them', async () => {
+    const base = await start();
+    // One download first, so that whatever the first one opens for good is counted.
+    await send(base, '/en/en.json');
+    const before = openFiles();
+    for (let batch = 0; batch < 22; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 50 }, () => abortDownload(base, '/en/recipes-imgs/big.jpg')),
+      );
+    }
+    const answer = await send(base, '/en/en.json');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('{"recipes":[]}');
+    // Sockets and files of the broken downloads close a moment after the client leaves.
+    await expect.poll(openFiles, { timeout: 5000 }).toBeLessThanOrEqual(before + 2);
+  }, 60_000);
+
+  it.each([
+    { what: 'sends nothing', bytes: '' },
+    { what: 'never finishes its headers', bytes: 'GET /en/en.json HTTP/1.1\r\nHost: x\r\n' },
+  ])('closes a connection that $what', async ({ bytes }) => {
+    const base = new URL(await start({ headersTimeoutMs: 300, idleTimeoutMs: 1000 }));
+    const started = Date.now();
+    await new Promise<void>((done) => {
+      const socket = connect(Number(base.port), base.hostname, () => socket.write(bytes));
+      socket.resume();
+      socket.on('error', () => undefined);
+      socket.on('close', () => done());
+    });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('cuts off a download whose client stops reading', async () => {
+    const base = new URL(await start({ headersTimeoutMs: 300, idleTimeoutMs: 500 }));
+    let received = 0;
+    await new Promise<void>((done) => {
+      const socket = connect(Number(base.port), base.hostname, () => {
+        socket.write('GET /en/recipes-imgs/huge.jpg HTTP/1.1\r\nHost: x\r\n\r\n');
+      });
+      // Reads the first bytes, then nothing for a while: the server's writes back up.
+      socket.once('data', () => {
+        socket.pause();
+        setTimeout(() => socket.resume(), 1500);
+      });
+      socket.on('data', (chunk: Buffer) => (received += chunk.length));
+      socket.on('error', () => undefined);
+      socket.on('close', () => done());
+    });
+    expect(received).toBeLessThan(HUGE.length);
+  });
+
+  it.each([
+    { range: 'bytes=0-3', status: 206, body: '{"re', contentRange: 'bytes 0-3/14' },
+    { range: 'bytes=10-', status: 206, body: ':[]}', contentRange: 'bytes 10-13/14' },
+    { range: 'bytes=-2', status: 206, body: ']}', contentRange: 'bytes 12-13/14' },
+    { range: 'bytes=5-100', status: 206, body: 'ipes":[]}', contentRange: 'bytes 5-13/14' },
+    { range: 'bytes=14-', status: 416, body: '', contentRange: 'bytes */14' },
+    { range: 'bytes=0-1,4-5', status: 200, body: '{"recipes":[]}', contentRange: undefined },
+    { range: 'lines=1-2', status: 200, body: '{"recipes":[]}', contentRange: undefined },
+  ])('answers Range "$range" with $status', async ({ range, status, body, contentRange }) => {
+    const base = await start();
+    const answer = await send(base, '/en/en.json', 'GET', { Range: range });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(body);
+    expect(answer.headers['content-range']).toBe(contentRange);
+    expect(answer.headers['accept-ranges']).toBe('bytes');
+  });
+
+  it('sends the whole file when If-Range names another version', async () => {
+    const base = await start();
+    const answer = await send(base, '/en/en.json', 'GET', {
+      Range: 'bytes=0-3',
+      'If-Range': 'W/"stale"',
+    });
+    expect([answer.status, answer.body]).toEqual([200, '{"recipes":[]}']);
   });
 });

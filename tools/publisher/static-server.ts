@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 export interface StaticServerOptions {
   readonly root: string;
@@ -19,7 +20,24 @@ export interface StaticServerOptions {
   readonly quiet?: boolean;
   /** Holds every answer back this long, as a network with that round trip would. */
   readonly delayMs?: number;
+  /** How long a client may take to send a request's headers; a few seconds by default. */
+  readonly headersTimeoutMs?: number;
+  /** How long a connection may go without a byte either way (a client that stops reading). */
+  readonly idleTimeoutMs?: number;
+  /** Connections served at once; those beyond are refused until others end. */
+  readonly maxConnections?: number;
 }
+
+/** A client that is slow to ask is either broken or holding connections on purpose. */
+const HEADERS_TIMEOUT_MS = 5_000;
+/** Long enough for a phone on a poor link to keep receiving; not forever. */
+const IDLE_TIMEOUT_MS = 30_000;
+/** Far more than a few phones need, far below a common limit of 1,024 open files. */
+const MAX_CONNECTIONS = 256;
+/** Headers a request may carry; browsers send a few dozen at most. */
+const MAX_HEADERS = 100;
+/** Requests served over one kept-alive connection before it is closed. */
+const MAX_REQUESTS_PER_CONNECTION = 1_000;
 
 export interface StaticServer {
   readonly url: string;
@@ -201,22 +219,35 @@ class StaticHandler {
       'Cache-Control',
       LONG_CACHED.has(extension) ? 'public, max-age=86400' : 'no-cache',
     );
+    // Phones resume a broken download of a picture or a document from where it stopped.
+    res.setHeader('Accept-Ranges', 'bytes');
     if (this.notModified(req, etag, stats)) {
       res.writeHead(304);
       res.end();
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Content-Length': stats.size,
-    });
+    const range = requestedRange(req, etag, lastModified, stats.size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { 'Content-Range': `bytes */${stats.size}` });
+      res.end();
+      return;
+    }
+    const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+    if (range) {
+      res.writeHead(206, {
+        'Content-Type': contentType,
+        'Content-Length': range.end - range.start + 1,
+        'Content-Range': `bytes ${range.start}-${range.end}/${stats.size}`,
+      });
+    } else {
+      res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': stats.size });
+    }
     if (headOnly) {
       res.end();
       return;
     }
-    const stream = createReadStream(path);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
+    // The file is closed however the response ends: sent, failed, or broken off by the client.
+    pipeline(createReadStream(path, range ?? {}), res, () => undefined);
   }
 
   private notModified(req: IncomingMessage, etag: string, stats: Stats): boolean {
@@ -235,31 +266,84 @@ class StaticHandler {
   }
 }
 
+/**
+ * The one byte range asked for ("bytes=0-99", "bytes=100-", "bytes=-100"), none for a whole
+ * file (no range, several ranges, or an `If-Range` that names an older version), or
+ * 'unsatisfiable' for a range that starts past the end.
+ */
+function requestedRange(
+  req: IncomingMessage,
+  etag: string,
+  lastModified: string,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const header = req.headers.range;
+  const ifRange = req.headers['if-range'];
+  if (
+    header === undefined ||
+    (ifRange !== undefined && ifRange !== etag && ifRange !== lastModified)
+  ) {
+    return undefined;
+  }
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) {
+    return undefined;
+  }
+  const [, first = '', last = ''] = match;
+  if (first === '') {
+    const length = Number(last);
+    return length === 0 ? 'unsatisfiable' : { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size) {
+    return 'unsatisfiable';
+  }
+  return end < start ? undefined : { start, end };
+}
+
 /** Serves the files under `root` over HTTP; `port` 0 picks a free one. */
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const host = options.host ?? '127.0.0.1';
   const root = await realpath(resolve(options.root));
   const handler = new StaticHandler(root, options);
   const delayMs = options.delayMs ?? 0;
-  const server = createServer((req, res) => {
-    res.on('finish', () => {
-      if (options.quiet !== true) {
-        console.log(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`);
-      }
-    });
-    const handle = () =>
-      handler.handle(req, res).catch(() => {
-        if (!res.headersSent) {
-          res.writeHead(500);
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+  const server = createServer(
+    {
+      headersTimeout,
+      // Node checks the deadlines at this pace; a slower check would let a silent client linger.
+      connectionsCheckingInterval: Math.max(100, Math.min(1_000, headersTimeout / 2)),
+      requestTimeout: idleTimeout,
+      keepAliveTimeout: Math.min(5_000, idleTimeout),
+      maxHeaderSize: 16 * 1024,
+    },
+    (req, res) => {
+      res.on('finish', () => {
+        if (options.quiet !== true) {
+          console.log(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`);
         }
-        res.end();
       });
-    if (delayMs > 0) {
-      setTimeout(() => void handle(), delayMs);
-    } else {
-      void handle();
-    }
-  });
+      const handle = () =>
+        handler.handle(req, res).catch(() => {
+          if (!res.headersSent) {
+            res.writeHead(500);
+          }
+          res.end();
+        });
+      if (delayMs > 0) {
+        setTimeout(() => void handle(), delayMs);
+      } else {
+        void handle();
+      }
+    },
+  );
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  server.maxHeadersCount = MAX_HEADERS;
+  server.maxRequestsPerSocket = MAX_REQUESTS_PER_CONNECTION;
+  // A connection with no byte either way for this long (a client that never reads) is closed.
+  server.setTimeout(idleTimeout, (socket) => socket.destroy());
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port, host, () => {

@@ -380,10 +380,24 @@ describe('ContentService', () => {
       expect(t.dialog.overlayAtAsk).toEqual([0]);
       expect(t.dialog.asked).toEqual([false]);
       expect(t.dialog.causes).toEqual(['download']);
-      t.http.expectOne(`${BASE}/fr/fr.json`).flush(contentDocument(4));
+      const retry = t.http.expectOne(`${BASE}/fr/fr.json`);
+      // A retry reaches the server: no cache, and not the start-up's early request either.
+      expect([retry.request.cache, retry.request.credentials]).toEqual(['reload', 'omit']);
+      retry.flush(contentDocument(4));
       expect(await done).toBe(true);
       expect(t.service.getAllRecipesLength()).toBe(4);
       expect(errors).toHaveBeenCalled();
+    });
+
+    it('asks the browser to revalidate the document each time it is loaded', async () => {
+      const t = setUp();
+      for (const lang of ['en', 'de', 'en']) {
+        const done = t.service.getInfo(lang);
+        const request = t.http.expectOne(`${BASE}/${lang}/${lang}.json`);
+        expect(request.request.cache).toBe('no-cache');
+        request.flush(contentDocument(2));
+        expect(await done).toBe(true);
+      }
     });
 
     it('leaves everything as it was when a later load is cancelled', async () => {
@@ -609,13 +623,23 @@ describe('ContentService', () => {
       },
     );
 
-    it('changes the list at once but publishes nothing when the write fails', async () => {
-      const t = setUp();
+    it.each([
+      { change: 'adding 3', run: (t: ReturnType<typeof setUp>) => t.service.addFav('3') },
+      { change: 'removing 2', run: (t: ReturnType<typeof setUp>) => t.service.removeFav('2') },
+    ])('undoes $change when the write fails, and says so', async ({ run }) => {
+      const t = setUp({ preferences: { 'verdalo-favs-en': '["1","2","4"]' } });
       await load(t, 'en', contentDocument(5));
       t.preferences.failWrites = true;
-      await t.service.addFav('1');
-      expect(t.service.isFavRecipe('1')).toBe(true);
-      expect(t.service.getFavsLength()).toBe(0);
+      expect(await run(t)).toBe(false);
+      expect(t.service.getFavs().map((r) => r.id)).toEqual([1, 2, 4]);
+      expect(t.service.getFavsLength()).toBe(3);
+      expect([t.service.isFavRecipe('2'), t.service.isFavRecipe('3')]).toEqual([true, false]);
+      expect(t.preferences.values.get('verdalo-favs-en')).toBe('["1","2","4"]');
+
+      // Once the store takes writes again, the same change goes through.
+      t.preferences.failWrites = false;
+      expect(await run(t)).toBe(true);
+      expect(t.preferences.values.get('verdalo-favs-en')).not.toBe('["1","2","4"]');
     });
   });
 

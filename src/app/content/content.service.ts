@@ -90,6 +90,11 @@ type LoadAttempt =
 
 const DOCUMENT_LINE = 'error descargando la info';
 const FAVS_KEY_PREFIX = 'verdalo-favs-';
+
+/** Revalidated with the server, and answered by the start-up's early request when it matches. */
+const FIRST_REQUEST = { cache: 'no-cache' } as const;
+/** Never from a cache, nor from the early request (which asks with the default credentials). */
+const RETRY_REQUEST = { cache: 'reload', credentials: 'omit' } as const;
 /**
  * A stored favourites entry longer than this (about a hundred thousand ids) is read as
  * unreadable: parsing it could take the page down at every start.
@@ -142,8 +147,8 @@ export class ContentService {
         return this.applySaved(sequence, urls, copy, false);
       }
     }
-    for (;;) {
-      const attempt = await this.attemptLoad(code, urls.remoteDataUrl);
+    for (let retry = false; ; retry = true) {
+      const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry);
       if (sequence !== this.loadSequence) {
         return false;
       }
@@ -273,19 +278,35 @@ export class ContentService {
     return key !== null && this.favs().includes(key);
   }
 
-  /** Adds the id unless it is there already, so that one tap on the heart always undoes it. */
-  async addFav(id: FavouriteId): Promise<void> {
+  /**
+   * Adds the id unless it is there already, so that one tap on the heart always undoes it.
+   * Resolves false, with the favourites as they were, when the change could not be stored.
+   */
+  async addFav(id: FavouriteId): Promise<boolean> {
     const key = favouriteKey(id);
-    if (key !== null && !this.favs().includes(key)) {
-      this.favs.update((favs) => [...favs, key]);
+    if (key === null || this.favs().includes(key)) {
+      return this.afterFavsChange(() => undefined);
     }
-    await this.afterFavsChange();
+    this.favs.update((favs) => [...favs, key]);
+    return this.afterFavsChange(() => {
+      this.favs.update((favs) => favs.filter((entry) => entry !== key));
+    });
   }
 
-  async removeFav(id: FavouriteId): Promise<void> {
+  /** Resolves false, with the favourite back in its place, when the change could not be stored. */
+  async removeFav(id: FavouriteId): Promise<boolean> {
     const key = favouriteKey(id);
+    const index = key === null ? -1 : this.favs().indexOf(key);
     this.favs.update((favs) => favs.filter((entry) => entry !== key));
-    await this.afterFavsChange();
+    return this.afterFavsChange(() => {
+      if (key !== null && index >= 0 && !this.favs().includes(key)) {
+        this.favs.update((favs) => [
+          ...favs.slice(0, index),
+          key,
+          ...favs.slice(index),
+        ]);
+      }
+    });
   }
 
   /** `offline`: shown because the download failed, which the user is told once. */
@@ -320,8 +341,8 @@ export class ContentService {
   }
 
   /** Downloads, checks and reads the favourites, touching nothing of the store. */
-  private async attemptLoad(code: LanguageCode, url: string): Promise<LoadAttempt> {
-    const download = await this.download(url);
+  private async attemptLoad(code: LanguageCode, url: string, retry: boolean): Promise<LoadAttempt> {
+    const download = await this.download(url, retry);
     if (download.kind === 'cancelled') {
       return download;
     }
@@ -340,8 +361,13 @@ export class ContentService {
    * The body as text, behind the loading overlay. The transfer fails only when nothing has
    * arrived for the timeout, so a slow link that keeps delivering gets there; the user may
    * dismiss the overlay to stop waiting.
+   *
+   * The document is asked for afresh each time: the browser revalidates whatever it holds (an
+   * answer it would otherwise keep for good, such as a permanent redirect or a 410, included).
+   * A retry bypasses every cache, and asks without credentials so that the browser cannot hand
+   * it the start-up's early request, which may be the one that stalled.
    */
-  private download(url: string): Promise<Download> {
+  private download(url: string, retry: boolean): Promise<Download> {
     return new Promise<Download>((resolve) => {
       const transfer = new Subscription();
       const hideOverlay = this.overlay.show(() => {
@@ -354,7 +380,12 @@ export class ContentService {
       };
       transfer.add(
         this.http
-          .get(url, { observe: 'events', reportProgress: true, responseType: 'text' })
+          .get(url, {
+            observe: 'events',
+            reportProgress: true,
+            responseType: 'text',
+            ...(retry ? RETRY_REQUEST : FIRST_REQUEST),
+          })
           .pipe(timeout({ each: this.settings.timeoutMs }))
           .subscribe({
             next: (event) => {
@@ -442,18 +473,25 @@ export class ContentService {
     this.loads.update((loads) => loads + 1);
   }
 
-  private async afterFavsChange(): Promise<void> {
+  /** Stores the favourites; a refused write is undone so that nothing claims what is not kept. */
+  private async afterFavsChange(undo: () => void): Promise<boolean> {
     const lg = this.content().lg;
     if (!lg) {
-      return;
+      return true;
     }
     try {
       await this.preferences.set(FAVS_KEY_PREFIX + lg, JSON.stringify(this.favs()));
     } catch (error) {
-      console.error('The favourites could not be stored', error);
-      return;
+      console.warn('The favourites could not be stored', error);
+      // A load of another language meanwhile has replaced the list: nothing to undo there.
+      if (this.content().lg === lg) {
+        undo();
+        this.publishFavs();
+      }
+      return false;
     }
     this.publishFavs();
+    return true;
   }
 
   private publishFavs(): void {

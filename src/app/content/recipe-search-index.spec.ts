@@ -202,4 +202,21 @@ describe('RecipeSearchIndex', () => {
       expect(idle.pending()).toBe(0);
     });
   });
+  it('folds each text of the content once, and then only the terms typed', () => {
+    // A letter under five hundred marks and a word of a million letters: costly to fold.
+    const heavy = [
+      { ...recipe(1, `a${'\u0301'.repeat(500)}`), ingredients: ['x'.repeat(1_000_000)] },
+      { ...recipe(2, 'Onion soup'), ingredients: ['onion'] },
+    ];
+    const index = new RecipeSearchIndex(heavy);
+    const folds = vi.spyOn(String.prototype, 'normalize');
+    index.prepare();
+    const afterLoad = folds.mock.calls.length;
+    expect(afterLoad).toBe(4);
+    for (const term of ['o', 'on', 'oni', 'onion', 'x']) {
+      index.search(term);
+    }
+    expect(folds.mock.calls.length - afterLoad).toBe(5);
+    folds.mockRestore();
+  });
 });

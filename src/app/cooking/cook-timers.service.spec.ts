@@ -39,7 +39,7 @@ function request(label: string, seconds: number): CookTimerRequest {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('CookTimersService', () => {
-  it('counts a timer down from the clock and rings once at zero', () => {
+  it('counts a timer down from the clock and rings at zero', () => {
     const { timers, clock, alert, shown } = setup();
     timers.start(request('10 minutes', 600));
     expect(shown()).toEqual([['10 minutes', 'running', 600]]);
@@ -55,9 +55,76 @@ describe('CookTimersService', () => {
     clock.advance(250);
     expect(shown()).toEqual([['10 minutes', 'finished', 0]]);
     expect(alert.rings).toBe(1);
-    clock.advance(60_000);
-    expect(shown()).toEqual([['10 minutes', 'finished', 0]]);
-    expect(alert.rings).toBe(1);
+  });
+
+  describe('the alarm', () => {
+    const ringing = (latest: { timers: CookTimersService }) => {
+      let value: boolean[] = [];
+      latest.timers
+        .getTimers()
+        .subscribe((list) => (value = list.map((timer) => timer.ringing)))
+        .unsubscribe();
+      return value;
+    };
+
+    it('rings again every 5 s for a minute, then stays as a quiet reminder', () => {
+      const setUp = setup();
+      const { timers, clock, alert, shown } = setUp;
+      timers.start(request('1 minute', 60));
+      clock.advance(60_000);
+      expect(alert.rings).toBe(1);
+      expect(ringing(setUp)).toEqual([true]);
+      for (let seconds = 5; seconds < 60; seconds += 5) {
+        clock.advance(4_750);
+        clock.advance(250);
+        expect(alert.rings, `after ${seconds} s`).toBe(1 + seconds / 5);
+      }
+      clock.advance(5_000);
+      expect(alert.rings).toBe(12);
+      expect(ringing(setUp)).toEqual([false]);
+      expect(shown()).toEqual([['1 minute', 'finished', 0]]);
+      expect(clock.tickerCount()).toBe(0);
+    });
+
+    it('rings once for timers that end together, and at once for one that ends later', () => {
+      const setUp = setup();
+      const { timers, clock, alert } = setUp;
+      timers.start(request('1 minute', 60));
+      timers.start(request('also 1 minute', 60));
+      timers.start(request('62 seconds', 62));
+      clock.advance(60_000);
+      expect(alert.rings).toBe(1);
+      clock.advance(2_000);
+      expect(alert.rings).toBe(2);
+      expect(ringing(setUp)).toEqual([true, true, true]);
+    });
+
+    it('runs a range on to its longer end, once, when asked as it ends', () => {
+      const { timers, clock, alert, shown } = setup();
+      const id = timers.start({ ...request('8–10 minutes', 480), extraSeconds: 120 });
+      clock.advance(480_000);
+      expect(shown()).toEqual([['8–10 minutes', 'finished', 0]]);
+      timers.extend(id);
+      expect(shown()).toEqual([['8–10 minutes', 'running', 120]]);
+      clock.advance(120_000);
+      expect(shown()).toEqual([['8–10 minutes', 'finished', 0]]);
+      expect(alert.rings).toBe(2);
+      // The longer end was the last.
+      timers.extend(id);
+      expect(shown()).toEqual([['8–10 minutes', 'finished', 0]]);
+    });
+
+    it('stops on "Stop", dismissing the ringing timers and leaving the others', () => {
+      const { timers, clock, alert, shown } = setup();
+      timers.start(request('1 minute', 60));
+      timers.start(request('10 minutes', 600));
+      clock.advance(60_000);
+      timers.stopRinging();
+      expect(shown()).toEqual([['10 minutes', 'running', 540]]);
+      clock.advance(5_000);
+      clock.advance(5_000);
+      expect(alert.rings).toBe(1);
+    });
   });
 
   it('holds the time left while paused and goes on from there on resume', () => {
@@ -123,6 +190,9 @@ describe('CookTimersService', () => {
     timers.pause(id);
     expect(clock.tickerCount()).toBe(0);
     timers.resume(id);
+    clock.advance(60_000);
+    // It rings for a minute more, then falls quiet.
+    expect(clock.tickerCount()).toBe(1);
     clock.advance(60_000);
     expect(clock.tickerCount()).toBe(0);
   });

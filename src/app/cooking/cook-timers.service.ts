@@ -21,6 +21,11 @@ export interface CookTimerRequest {
   /** What the timer bar shows, such as the duration as the step writes it ("8–10 minutes"). */
   readonly label: string;
   readonly seconds: number;
+  /**
+   * For a range ("8–10 minutes"), started at its shorter end: what its longer end adds, offered
+   * once the timer has run out.
+   */
+  readonly extraSeconds?: number;
   readonly recipe: CookTimerRecipe;
   /** The system notice for a timer that runs out while the app is in the background. */
   readonly notice: { readonly title: string; readonly body: string };
@@ -35,6 +40,10 @@ export interface CookTimer {
   /** Whole seconds left, rounded up: a timer shows 0 only once it has run out. */
   readonly remainingSeconds: number;
   readonly state: CookTimerState;
+  /** Finished within the last minute and not yet stopped: the alarm sounds for it. */
+  readonly ringing: boolean;
+  /** What `extend` would add to it now, in whole seconds; 0 when nothing. */
+  readonly extraSeconds: number;
 }
 
 interface Entry {
@@ -47,6 +56,10 @@ interface Entry {
   leftMs: number;
   /** Ran out unseen, with the app in the background: its notice has told the user. */
   endedUnseen: boolean;
+  /** While it rings: when it falls quiet, in clock milliseconds; 0 otherwise. */
+  ringsUntil: number;
+  /** The range's rest, still to be offered. */
+  extraSeconds: number;
 }
 
 /** Often enough that the seconds shown never lag visibly. */
@@ -56,14 +69,18 @@ const TICK_MS = 250;
  * the background, where the system's notice has announced it.
  */
 const UNSEEN_AFTER_MS = 3000;
+/** A timer that ends rings again this often, so that a cook away from the hob still hears it… */
+const RING_EVERY_MS = 5000;
+/** …for this long; then it stays on screen as a quiet reminder until dismissed. */
+const RING_FOR_MS = 60_000;
 
 /**
  * Kitchen timers, kept in memory for this run only: several may run at once, each can be
- * paused, resumed and cancelled, and one that runs out rings and stays "finished" until
- * dismissed. Each running timer has a system notice scheduled for its end, so that it is
- * announced even when the app is in the background; the permission for notices (and the
- * exact-alarm setting) is asked for the first time a timer starts, and the timers work the
- * same without it.
+ * paused, resumed and cancelled, and one that runs out rings every few seconds for a minute
+ * (or until stopped) and stays "finished" until dismissed. Each running timer has a system
+ * notice scheduled for its end, so that it is announced even when the app is in the
+ * background; the permission for notices (and the exact-alarm setting) is asked for the first
+ * time a timer starts, and the timers work the same without it.
  */
 @Injectable({ providedIn: 'root' })
 export class CookTimersService {
@@ -75,6 +92,8 @@ export class CookTimersService {
   private readonly entries: Entry[] = [];
   private readonly timers = new BehaviorSubject<readonly CookTimer[]>([]);
   private nextId = 1;
+  /** When the alarm may sound again, in clock milliseconds. */
+  private nextRingAt = 0;
   private ticker?: ClockTicker;
   /** Settled once the first timer's question about notices is answered. */
   private noticesAsked?: Promise<void>;
@@ -111,6 +130,8 @@ export class CookTimersService {
       endsAt: this.now() + seconds * 1000,
       leftMs: 0,
       endedUnseen: false,
+      ringsUntil: 0,
+      extraSeconds: Math.max(0, Math.round(request.extraSeconds ?? 0)),
     };
     this.entries.push(entry);
     this.changed(entry.id);
@@ -153,6 +174,27 @@ export class CookTimersService {
     }
   }
 
+  /** Runs a timer that has run out on to its range's longer end, once. */
+  extend(id: number): void {
+    const entry = this.find(id);
+    if (entry?.state === 'finished' && entry.extraSeconds > 0) {
+      entry.endsAt = this.now() + entry.extraSeconds * 1000;
+      entry.extraSeconds = 0;
+      entry.state = 'running';
+      entry.ringsUntil = 0;
+      entry.endedUnseen = false;
+      this.changed(id);
+    }
+  }
+
+  /** The "Stop" of the alarm: dismisses every timer that is ringing. */
+  stopRinging(): void {
+    const now = this.now();
+    for (const entry of this.entries.filter((entry) => entry.ringsUntil > now)) {
+      this.remove(entry);
+    }
+  }
+
   private remove(entry: Entry): void {
     this.entries.splice(this.entries.indexOf(entry), 1);
     this.changed(entry.id);
@@ -165,7 +207,19 @@ export class CookTimersService {
         this.finish(entry, now - entry.endsAt > UNSEEN_AFTER_MS);
       }
     }
+    // However many are ringing, one sound at a time.
+    if (this.entries.some((entry) => entry.ringsUntil > now) && now >= this.nextRingAt) {
+      this.nextRingAt = now + RING_EVERY_MS;
+      this.alert.ring();
+    }
     this.publish();
+  }
+
+  private startRinging(entry: Entry): void {
+    const now = this.now();
+    entry.ringsUntil = now + RING_FOR_MS;
+    // A timer that has just ended rings at once, even while another one's alarm sounds.
+    this.nextRingAt = now;
   }
 
   private finish(entry: Entry, unseen: boolean): void {
@@ -174,11 +228,12 @@ export class CookTimersService {
     this.syncNotice(entry.id);
     // The ring tells a cook who is watching, or one whom no notice has told.
     if (!unseen) {
-      this.alert.ring();
+      this.startRinging(entry);
     } else {
       void this.noticesAsked?.then(() => {
-        if (!this.access.noticesAllowed()) {
-          this.alert.ring();
+        if (!this.access.noticesAllowed() && this.entries.includes(entry)) {
+          this.startRinging(entry);
+          this.tick();
         }
       });
     }
@@ -191,14 +246,16 @@ export class CookTimersService {
   }
 
   private publish(): void {
-    const running = this.entries.some((entry) => entry.state === 'running');
+    const now = this.now();
+    const running = this.entries.some(
+      (entry) => entry.state === 'running' || entry.ringsUntil > now,
+    );
     if (running && !this.ticker) {
       this.ticker = this.clock.every(TICK_MS, () => this.tick());
     } else if (!running && this.ticker) {
       this.ticker.stop();
       this.ticker = undefined;
     }
-    const now = this.now();
     const next = this.entries.map((entry) => snapshot(entry, now));
     if (!sameTimers(this.timers.value, next)) {
       this.timers.next(next);
@@ -255,6 +312,8 @@ function snapshot(entry: Entry, now: number): CookTimer {
     totalSeconds: entry.request.seconds,
     remainingSeconds: Math.ceil(leftMs / 1000),
     state: entry.state,
+    ringing: entry.ringsUntil > now,
+    extraSeconds: entry.state === 'finished' ? entry.extraSeconds : 0,
   };
 }
 
@@ -265,6 +324,8 @@ function sameTimers(a: readonly CookTimer[], b: readonly CookTimer[]): boolean {
       (timer, index) =>
         timer.id === b[index]?.id &&
         timer.state === b[index]?.state &&
+        timer.ringing === b[index]?.ringing &&
+        timer.extraSeconds === b[index]?.extraSeconds &&
         timer.remainingSeconds === b[index]?.remainingSeconds,
     )
   );

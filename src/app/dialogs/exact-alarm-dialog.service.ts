@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ignoreEarlyTaps } from './early-tap-guard';
 import { OverlayControllers } from './overlay-controllers';
 
 /**
@@ -27,6 +28,8 @@ export class ExactAlarmDialogService {
           { text: t('langExactAlarmOpen'), handler: () => void (open = true) },
         ],
       });
+      // Opened by a tap on a timer: a second tap must not answer it.
+      ignoreEarlyTaps(alert, 'ionAlertWillPresent');
       await alert.present();
       await alert.onDidDismiss();
     } catch (error) {

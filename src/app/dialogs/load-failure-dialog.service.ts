@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { DEFAULT_LANGUAGE } from '../language/languages';
 import { AppPlatform } from '../platform/app-platform';
+import { ignoreEarlyTaps } from './early-tap-guard';
 import { OverlayControllers } from './overlay-controllers';
 
 /** 'other-language': the user would rather choose another language than wait for this one. */
@@ -61,7 +62,11 @@ export class LoadFailureDialogService {
             buttons: [...buttons, answer('langRetry', 'retry')],
           }),
         )
-        .then((alert) => alert.present())
+        .then((alert) => {
+          // Opened right after a tap on the loading overlay, which a second tap must not answer.
+          ignoreEarlyTaps(alert, 'ionAlertWillPresent');
+          return alert.present();
+        })
         .catch((error: unknown) => {
           console.error('The retry dialog could not be shown', error);
           resolve('cancel');

@@ -32,7 +32,7 @@ class FakeLoadingController {
     }
     let dismissed: (detail: { role?: string }) => void = () => undefined;
     const didDismiss = new Promise<{ role?: string }>((resolve) => (dismissed = resolve));
-    const element = {
+    const element = Object.assign(document.createElement('fake-loading'), {
       backdropDismiss: options.backdropDismiss ?? false,
       message: options.message,
       present: async () => {
@@ -54,7 +54,8 @@ class FakeLoadingController {
         return true;
       },
       onDidDismiss: () => didDismiss,
-    } as unknown as HTMLIonLoadingElement;
+    }) as unknown as HTMLIonLoadingElement;
+    element.append(Object.assign(document.createElement('div'), { className: 'loading-wrapper' }));
     const overlay: FakeOverlay = {
       options,
       element,
@@ -220,6 +221,24 @@ describe('LoadingOverlayService', () => {
       expect(loading.overlays[1]!.dismissals).toBe(1);
       expect(cancelled).toHaveBeenCalledOnce();
     });
+
+    it.each([
+      { cancellable: true, up: [false], cancels: 1 },
+      { cancellable: false, up: [true], cancels: 0 },
+    ])(
+      'a tap on the box itself cancels as the dimmed area does (cancellable: $cancellable)',
+      async ({ cancellable, up, cancels }) => {
+        const { overlay, loading } = setup();
+        const cancelled = vi.fn();
+        overlay.show(cancellable ? cancelled : undefined);
+        await settle();
+        const box = loading.overlays[0]!.element.querySelector<HTMLElement>('.loading-wrapper')!;
+        box.click();
+        await settle();
+        expect(loading.up()).toEqual(up);
+        expect(cancelled).toHaveBeenCalledTimes(cancels);
+      },
+    );
 
     it('is dismissable only while every caller of the moment is cancellable', async () => {
       const { overlay, loading } = setup();

@@ -121,6 +121,13 @@ export class LoadingOverlayService {
         }),
       )
       .then(async (element) => {
+        // The toolkit cancels on a tap on the dimmed area only; the box that says "Tap to
+        // cancel" must cancel too. A tap on the dimmed area dismisses once either way.
+        element.addEventListener('click', () => {
+          if (element.backdropDismiss) {
+            void element.dismiss(undefined, 'backdrop');
+          }
+        });
         void element.onDidDismiss().then(({ role }) => {
           if (role === 'backdrop' && this.overlay === overlay) {
             this.cancelledByUser();

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { offeredOrDefault } from '../language/languages';
+import { ignoreEarlyTaps } from './early-tap-guard';
 
 /** Looks up a text of the language the dialog is being built in. */
 export type TextLookup = (key: string) => string;
@@ -121,6 +122,8 @@ export class PreparedAlert {
   private async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await (await this.controller()).create(options);
     this.states.set(alert, 'ready');
+    // Dialogs open from a tap (the back key aside): a double tap must not answer them.
+    ignoreEarlyTaps(alert, 'ionAlertWillPresent');
     alert.addEventListener('ionAlertWillDismiss', () => this.states.set(alert, 'closing'));
     return alert;
   }

@@ -16,6 +16,7 @@ import {
   LoadFailureChoice,
   LoadFailureDialogService,
 } from '../dialogs/load-failure-dialog.service';
+import { NoticeService } from '../dialogs/notice.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { LanguageService } from './language.service';
 import { LanguageSaveService } from './language-save.service';
@@ -179,6 +180,22 @@ describe('LanguageSaveService', () => {
       expect(await firstValueFrom(t.languages.getLanguage())).toBe('de');
       errors.mockRestore();
     });
+  });
+
+  it('applies a language the device cannot store, and says it lasts until the app closes', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await setUp();
+    const notice = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue();
+    t.preferences.failWrites = true;
+
+    const saved = t.save.save('de');
+    t.http.expectOne(germanUrl).flush(contentDocument(2));
+    expect(await saved).toBe(true);
+    await settle();
+    expect(await firstValueFrom(t.languages.getLanguage())).toBe('de');
+    expect(t.preferences.values.get('verdalo-selected-lang')).toBe('en');
+    expect(notice.mock.calls).toEqual([['langLanguageNotSaved']]);
+    warnings.mockRestore();
   });
 
   it('ignores a second save while one is under way', async () => {

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { ContentService } from '../content/content.service';
 import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from './language.service';
 import { LanguageCode } from './languages';
 
@@ -11,6 +12,7 @@ export class LanguageSaveService {
   private readonly content = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly alertsManager = inject(AlertsManagerService);
+  private readonly notices = inject(NoticeService);
 
   private readonly running = signal(false);
   /** Whether a save is under way; the screens' save buttons wait for it. */
@@ -31,8 +33,13 @@ export class LanguageSaveService {
       if (!(await this.content.getInfo(lang, { cancellable: true }))) {
         return false;
       }
-      // Neither is waited for; the language service logs its own failures.
-      void this.languageService.setLanguage(lang);
+      // Neither is waited for; the language service logs its own failures. A language the
+      // device could not store applies until the app closes, which the user is told.
+      void this.languageService.setLanguage(lang).then((stored) => {
+        if (!stored) {
+          void this.notices.show('langLanguageNotSaved');
+        }
+      });
       this.alertsManager
         .initAlerts(lang)
         .catch((error: unknown) => console.error('The dialogs could not be rebuilt', error));

@@ -102,14 +102,24 @@ describe('LanguageService', () => {
     expect(t.preferences.values.get('verdalo-selected-lang')).toBe('en');
   });
 
-  it('publishes nothing and keeps the texts when the language cannot be stored', async () => {
+  it('applies a language that cannot be stored, and resolves false', async () => {
     const t = setUp();
     t.preferences.failWrites = true;
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await t.service.setLanguage('de');
-    expect(await firstValueFrom(t.service.getLanguage())).toBe('');
-    expect(t.translate.used).toEqual([]);
-    expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await t.service.setLanguage('de')).toBe(false);
+    expect(await firstValueFrom(t.service.getLanguage())).toBe('de');
+    expect(t.translate.used).toEqual(['de']);
+    expect(t.preferences.values.get('verdalo-selected-lang')).toBeUndefined();
+    t.preferences.failWrites = false;
+    expect(await t.service.setLanguage('de')).toBe(true);
+    warnings.mockRestore();
+  });
+
+  it('reads a store that refuses to be read as holding no language', async () => {
+    const t = setUp('de');
+    t.preferences.failReads = true;
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await t.service.getPrevSessionLanguage()).toBeUndefined();
+    warnings.mockRestore();
   });
 });

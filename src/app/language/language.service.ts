@@ -44,23 +44,32 @@ export class LanguageService {
     return this.defaultLanguage;
   }
 
-  /** The language an earlier run applied, when it is one the app still offers. */
+  /**
+   * The language an earlier run applied, when it is one the app still offers. A store that
+   * cannot be read is taken as holding none, as on a first run.
+   */
   async getPrevSessionLanguage(): Promise<LanguageCode | undefined> {
-    const stored = await this.preferences.get(this.langKey);
-    return offeredLanguageOf(stored);
+    try {
+      return offeredLanguageOf(await this.preferences.get(this.langKey));
+    } catch (error) {
+      console.warn('The stored language could not be read', error);
+      return undefined;
+    }
   }
 
   /**
-   * Stores and publishes the language, then switches the texts. No caller waits, so a failed
-   * write is logged here and nothing is published.
+   * Stores and publishes the language, then switches the texts. The content of the language is
+   * already in place when this runs, so a language that cannot be stored still applies, until
+   * the app closes: resolves false then, once the texts are switched, for the caller to say so.
    */
-  async setLanguage(lang: string): Promise<void> {
+  async setLanguage(lang: string): Promise<boolean> {
     const code = offeredOrDefault(lang);
+    let stored = true;
     try {
       await this.preferences.set(this.langKey, code);
     } catch (error) {
-      console.error('The language could not be stored', error);
-      return;
+      console.warn('The language could not be stored', error);
+      stored = false;
     }
     this.language.next(code);
     this.orderedLanguages.next(this._getOrderedLanguages(code));
@@ -72,6 +81,7 @@ export class LanguageService {
     } catch (error) {
       console.error(`The texts of "${code}" could not be loaded`, error);
     }
+    return stored;
   }
 
   private _getOrderedLanguages(lang: LanguageCode): readonly LanguageCode[] {

@@ -13,4 +13,9 @@ export class CapacitorPreferenceStore extends PreferenceStore {
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
+
+  /** The phone's own preferences are always there. */
+  keepsValues(): boolean {
+    return true;
+  }
 }

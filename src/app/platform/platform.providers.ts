@@ -13,6 +13,7 @@ import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorOfflineFiles } from './capacitor-offline-files';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorSpeechOutput } from './capacitor-speech-output';
 import { CapacitorTextZoom } from './capacitor-text-zoom';
 import { CapacitorTimerNotifications } from './capacitor-timer-notifications';
 import { Clock } from './clock';
@@ -28,6 +29,7 @@ import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
 import { ScreenWakeLock } from './screen-wake-lock';
 import { ShareSheet } from './share-sheet';
+import { SpeechOutput } from './speech-output';
 import { SystemClock } from './system-clock';
 import { TextZoom } from './text-zoom';
 import { TimerAlert } from './timer-alert';
@@ -37,6 +39,7 @@ import { WebNetworkStatus } from './web-network-status';
 import { WebPreferenceStore } from './web-preference-store';
 import { WebScreenWakeLock } from './web-screen-wake-lock';
 import { WebShareSheet } from './web-share-sheet';
+import { WebSpeechOutput } from './web-speech-output';
 import { browserNotificationApi, WebTimerNotifications } from './web-timer-notifications';
 
 /** How long a phone vibrates when a timer runs out. */
@@ -119,6 +122,22 @@ export function providePlatform(): Provider[] {
                 import('./notification-settings-plugin').then((m) => m.NotificationSettings.open()),
             )
           : new WebTimerNotifications(browserNotificationApi(inject(DOCUMENT).defaultView)),
+    },
+    {
+      provide: SpeechOutput,
+      useFactory: () => {
+        if (native) {
+          return new CapacitorSpeechOutput(() =>
+            import('@capacitor-community/text-to-speech').then((m) => ({ api: m.TextToSpeech })),
+          );
+        }
+        const window = inject(DOCUMENT).defaultView;
+        const Utterance = window?.SpeechSynthesisUtterance;
+        return new WebSpeechOutput(
+          window?.speechSynthesis,
+          Utterance ? (text) => new Utterance(text) : undefined,
+        );
+      },
     },
     {
       provide: TimerAlert,

@@ -26,6 +26,7 @@ describe('WebPreferenceStore', () => {
     await store.set('verdalo-favs', '[3]');
     expect(storage.getItem('CapacitorStorage.verdalo-favs')).toBe('[3]');
     expect(await store.get('verdalo-favs')).toBe('[3]');
+    expect(store.keepsValues()).toBe(true);
   });
 
   it.each<[string, () => Storage | undefined]>([
@@ -36,10 +37,13 @@ describe('WebPreferenceStore', () => {
         throw new DOMException('The operation is insecure.', 'SecurityError');
       },
     ],
-  ])('rejects rather than throws with %s', async (_, storage) => {
+  ])('with %s, starts empty and keeps values until the page closes', async (_, storage) => {
     const store = new WebPreferenceStore(storage);
-    await expect(store.get('verdalo-selected-lang')).rejects.toThrow();
-    await expect(store.set('verdalo-selected-lang', 'en')).rejects.toThrow();
+    expect(await store.get('verdalo-selected-lang')).toBeNull();
+    expect(store.keepsValues()).toBe(false);
+    await store.set('verdalo-selected-lang', 'en');
+    expect(await store.get('verdalo-selected-lang')).toBe('en');
+    expect(store.keepsValues()).toBe(false);
   });
 
   it('rejects a write the storage refuses, as when it is full', async () => {
@@ -47,6 +51,9 @@ describe('WebPreferenceStore', () => {
     storage.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
-    await expect(new WebPreferenceStore(() => storage).set('k', 'v')).rejects.toThrow('full');
+    const store = new WebPreferenceStore(() => storage);
+    await expect(store.set('k', 'v')).rejects.toThrow('full');
+    // A full store is still read: what it holds is kept.
+    expect(store.keepsValues()).toBe(true);
   });
 });

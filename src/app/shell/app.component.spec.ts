@@ -163,7 +163,7 @@ describe('AppComponent side menu', () => {
     expect(entries(fixture)).toEqual(fixed);
   });
 
-  it('is drawn with the timers bar only at an idle moment after the first screen is drawn', async () => {
+  it('has its menu from the first frame, its contents and the timers bar drawn at an idle moment after the first screen', async () => {
     const { fixture } = await setUp(undefined, false, DeferBlockBehavior.Playthrough);
     const page = fixture.nativeElement as HTMLElement;
     const idle = TestBed.inject(IdleScheduler) as FakeIdleScheduler;
@@ -172,18 +172,33 @@ describe('AppComponent side menu', () => {
       await fixture.whenStable();
     };
     const drawnParts = () =>
-      ['ion-menu', 'app-timers-bar'].filter((tag) => page.querySelector(tag));
+      ['ion-menu', 'app-side-menu', 'app-timers-bar'].filter((tag) => page.querySelector(tag));
     idle.idle();
     await settle();
-    expect(drawnParts()).toEqual([]);
+    expect(drawnParts()).toEqual(['ion-menu']);
 
     TestBed.inject(FirstScreenService).reportDrawn();
     await settle();
-    expect(drawnParts()).toEqual([]);
+    expect(drawnParts()).toEqual(['ion-menu']);
     idle.idle();
     await expect
       .poll(async () => (await settle(), drawnParts()))
-      .toEqual(['ion-menu', 'app-timers-bar']);
+      .toEqual(['ion-menu', 'app-side-menu', 'app-timers-bar']);
+  });
+
+  it('draws the menu contents when it opens before they are drawn', async () => {
+    const { fixture } = await setUp(undefined, false, DeferBlockBehavior.Playthrough);
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('app-side-menu')).toBeNull();
+    page.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await expect
+      .poll(async () => {
+        await new Promise((resolve) => setTimeout(resolve));
+        await fixture.whenStable();
+        return page.querySelector('app-side-menu') !== null;
+      })
+      .toBe(true);
+    expect(page.querySelector('app-timers-bar')).toBeNull();
   });
 
   it('keeps the page in the language of the texts shown, from before the first switch', async () => {
@@ -196,7 +211,7 @@ describe('AppComponent side menu', () => {
     const { fixture, start, drawIdleParts } = await setUp(undefined, false);
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('ion-router-outlet')).not.toBeNull();
-    expect(page.querySelector('ion-menu')).toBeNull();
+    expect(page.querySelector('app-side-menu')).toBeNull();
     await start(true);
     await drawIdleParts();
     expect(entry(fixture, 'category').length).toBe(3);

@@ -18,6 +18,7 @@ import { FocusReturn } from '../dialogs/focus-return';
 import { PageLanguageService } from '../language/page-language.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { PartLabelsDirective } from '../screens/common/part-labels.directive';
+import { trapMenuFocus } from './menu-focus-trap';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { TimersBarComponent } from './timers-bar/timers-bar.component';
@@ -50,11 +51,15 @@ export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The menu gives the focus back to what opened it, as a dialog does. */
   private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
+  private readonly document = inject(DOCUMENT);
+  private releaseMenuFocus?: () => void;
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   protected readonly following = signal(false);
   /** Whether the first screen is drawn and the device has been idle since. */
   protected readonly afterFirstScreen = signal(false);
+  /** Set by the first opening of the menu, which draws its contents if they are not yet. */
+  protected readonly menuWanted = signal(false);
   /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
   protected readonly menuDisabled = computed(() => this.content.getLoads() === 0);
 
@@ -84,7 +89,11 @@ export class AppComponent {
   }
 
   protected menuOpening(): void {
+    this.menuWanted.set(true);
     this.menuFocus.remember();
+    const menu = this.host.querySelector('ion-menu');
+    this.releaseMenuFocus?.();
+    this.releaseMenuFocus = menu ? trapMenuFocus(menu, this.document) : undefined;
   }
 
   /**
@@ -92,6 +101,8 @@ export class AppComponent {
    * menu may have been swiped open: the menu button of the screen in view stands in.
    */
   protected menuClosed(): void {
+    this.releaseMenuFocus?.();
+    this.releaseMenuFocus = undefined;
     const menu = this.host.querySelector('ion-menu');
     if (menu) {
       this.menuFocus.restore(menu, () =>

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
+import { ScreenHistory } from '../navigation/screen-history.service';
 import { AppPlatform } from '../platform/app-platform';
 
 /** Above the toolkit's own step back in history, which the app replaces. */
@@ -35,22 +35,31 @@ export function backKeyAction(path: string): BackKeyAction {
   return 'back';
 }
 
-/** The app's own rule for the hardware back key. */
+/**
+ * The app's own rule for the hardware back key. A press applies to the screen being shown: one
+ * that comes while a screen opens waits for it, and presses are taken one after the other, each
+ * once the screen it led to is shown.
+ */
 @Injectable({ providedIn: 'root' })
 export class BackKeyService {
   private readonly app = inject(AppPlatform);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly history = inject(ScreenHistory);
   private readonly appExitAlert = inject(AppExitAlertService);
+  private pressed: Promise<void> = Promise.resolve();
 
   /** Installed once by the start-up, only when the device is connected. */
   startBackButtonListener(): void {
-    this.app.onBackKey(BACK_KEY_PRIORITY, () => this.handleBackKey());
+    this.app.onBackKey(BACK_KEY_PRIORITY, () => {
+      this.pressed = this.pressed.then(() => this.handleBackKey());
+      return this.pressed;
+    });
   }
 
   private async handleBackKey(): Promise<void> {
     try {
-      const path = this.router.url;
+      await this.history.settled();
+      const path = this.history.shownPath();
       switch (backKeyAction(path)) {
         case 'exit-dialog':
           await this.appExitAlert.present();
@@ -62,10 +71,10 @@ export class BackKeyService {
           await this.nav.navigateBack('/home/');
           return;
         case 'recipe':
-          await this.nav.navigateBack(COOK_MODE.exec(path)?.[1] ?? '/home/');
+          await this.history.backTo(COOK_MODE.exec(path)?.[1] ?? '/home/');
           return;
         case 'back':
-          this.nav.back();
+          await this.history.stepBack();
           return;
       }
     } catch (error) {

@@ -9,6 +9,7 @@ import { Recipe } from '../content/content-document';
 import { PicturePreloader } from '../content/picture-preloader.service';
 import { recipe } from '../content/testing/content-fixtures';
 import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+import { NoticeService } from '../dialogs/notice.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { BackKeyService } from './back-key.service';
@@ -199,6 +200,24 @@ describe('StartupService', () => {
     // The texts are switched first; the language service switches them again later.
     const [first, ...rest] = t.calls;
     expect([first, ...rest.filter((call) => !call.startsWith('texts'))]).toEqual(expected);
+  });
+
+  it.each([
+    { store: 'refused by the device', refused: true, failReads: false, notices: 1 },
+    { store: 'failing its reads', refused: false, failReads: true, notices: 0 },
+  ])('starts as a first run on a store $store', async ({ refused, failReads, notices }) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = setUp({ stored: 'it', device: 'fr' });
+    t.preferences.refused = refused;
+    t.preferences.failReads = failReads;
+    const notice = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue();
+    expect(await t.startup.run()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(t.calls.filter((call) => call.startsWith('go'))).toEqual(['go /language-switcher/fr']);
+    expect(notice.mock.calls.map(([key]) => key)).toEqual(
+      Array<string>(notices).fill('langChoicesNotKept'),
+    );
+    warnings.mockRestore();
   });
 
   it('asks for the content before the platform is ready, and goes home only once it is', async () => {

@@ -6,6 +6,7 @@ import { ContentService } from '../content/content.service';
 import { PicturePreloader } from '../content/picture-preloader.service';
 import { SavedPictures } from '../content/saved-pictures.service';
 import { AlertsManagerService } from '../dialogs/alerts-manager.service';
+import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from '../language/language.service';
 import { LanguageCode } from '../language/languages';
 import { AppNavigator, NavigationTarget } from '../navigation/app-navigator.service';
@@ -13,12 +14,16 @@ import { FirstScreenService } from '../navigation/first-screen.service';
 import { AppPlatform } from '../platform/app-platform';
 import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
+import { PreferenceStore } from '../platform/preference-store';
 import { TextZoom } from '../platform/text-zoom';
 import { homeFirstPicture } from '../screens/home/home-first-picture';
 import { BackKeyService } from './back-key.service';
 
 /** Read by the global styles: the text scale the system asked for (1 for none). */
 const TEXT_SCALE_PROPERTY = '--app-text-scale';
+
+/** A sentence with a consequence to take in: longer than a passing notice. */
+const CHOICES_NOT_KEPT_NOTICE_MS = 8000;
 
 /** Where a start leads, decided from what the device reports. */
 export interface StartPlan {
@@ -57,6 +62,8 @@ export class StartupService {
   private readonly pictures = inject(PicturePreloader);
   private readonly clock = inject(Clock);
   private readonly savedPictures = inject(SavedPictures);
+  private readonly preferences = inject(PreferenceStore);
+  private readonly notices = inject(NoticeService);
   private firstScreenChosen = false;
 
   /** Whether the start-up has sent the app to its first screen. */
@@ -87,7 +94,7 @@ export class StartupService {
       this.languageService.getDefaultLanguage(),
     );
     this.useTexts(plan.language);
-    void this.languageService.setLanguage(plan.language);
+    void this.languageService.setLanguage(plan.language).then(() => this.sayIfNothingIsKept());
     // Without a network, a language read before starts from its saved copy, if it has one.
     const loading =
       plan.destination === 'home'
@@ -147,6 +154,17 @@ export class StartupService {
   private async followSystemTextSize(): Promise<void> {
     const scale = await this.textZoom.followSystemTextSize();
     this.document.documentElement.style.setProperty(TEXT_SCALE_PROPERTY, String(scale));
+  }
+
+  /**
+   * A device that refuses the app its store (a browser's privacy setting) still runs the app,
+   * as on a first run: the user is told once, in the texts just switched to, that choices last
+   * only until the app closes.
+   */
+  private sayIfNothingIsKept(): void {
+    if (!this.preferences.keepsValues()) {
+      void this.notices.show('langChoicesNotKept', CHOICES_NOT_KEPT_NOTICE_MS);
+    }
   }
 
   private useTexts(language: LanguageCode): void {

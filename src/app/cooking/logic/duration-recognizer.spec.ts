@@ -8,6 +8,17 @@ function found(text: string, language: LanguageCode): Found {
 }
 
 describe('findDurations', () => {
+  it.each<[LanguageCode, string, number, number]>([
+    ['en', 'cook for 8–10 minutes', 480, 600],
+    ['en', 'bake for 1 to 2 hours', 3600, 7200],
+    ['de', '30 bis 35 Minuten köcheln', 1800, 2100],
+    ['pt', 'mais 5 a 6 minutos', 300, 360],
+    ['en', 'simmer for 20 minutes', 1200, 1200],
+  ])('gives both ends of a range (%s "%s")', (language, text, shortest, longest) => {
+    const [duration] = findDurations(text, language);
+    expect([duration!.shortestSeconds, duration!.seconds]).toEqual([shortest, longest]);
+  });
+
   // Sentences from the sample recipes, as written.
   it.each<[LanguageCode, string, Found]>([
     [

@@ -11,6 +11,8 @@ export interface RecognisedDuration {
   readonly text: string;
   /** The length in seconds; for a range ("8–10 minutes"), its longer end. */
   readonly seconds: number;
+  /** For a range, the length of its shorter end in seconds; otherwise `seconds`. */
+  readonly shortestSeconds: number;
 }
 
 /** A stretch of a step's text: plain, or a duration that can start a timer. */
@@ -232,6 +234,7 @@ export function findDurations(text: string, language: LanguageCode): RecognisedD
         end: match.end,
         text: text.slice(index, match.end),
         seconds: match.seconds,
+        shortestSeconds: match.shortestSeconds ?? match.seconds,
       });
       index = match.end;
     } else {
@@ -276,6 +279,8 @@ function startsAt(text: string, index: number): boolean {
 interface Match {
   readonly end: number;
   readonly seconds: number;
+  /** A range's shorter end. */
+  readonly shortestSeconds?: number;
 }
 
 function durationAt(
@@ -299,6 +304,8 @@ function durationAt(
     return undefined;
   }
   let seconds = first.value * UNIT_SECONDS[component.kind];
+  // A range takes the unit of its longer end: "8–10 minutes" is 8 to 10 of them.
+  const shorterBy = (first.value - (first.lowValue ?? first.value)) * UNIT_SECONDS[component.kind];
   let end = component.end;
   let kind = component.kind;
   if (kind === 'hour' && patterns.halfAfterHour) {
@@ -326,7 +333,14 @@ function durationAt(
     }
   }
   const rounded = Math.round(seconds);
-  return rounded > 0 ? accepted(text, { end, seconds: rounded }) : undefined;
+  const shortest = Math.round(seconds - shorterBy);
+  return rounded > 0
+    ? accepted(text, {
+        end,
+        seconds: rounded,
+        ...(shortest > 0 && shortest < rounded ? { shortestSeconds: shortest } : {}),
+      })
+    : undefined;
 }
 
 /** "2 minutes' walk" speaks of a distance, not of a time to set. */
@@ -340,6 +354,8 @@ interface Amount {
   readonly end: number;
   /** Written as a word ("an", "una"), which only full unit words may follow. */
   readonly spelt: boolean;
+  /** For a range, its smaller number. */
+  readonly lowValue?: number;
 }
 
 /** A number, a range of numbers (the longer end) or a word for one. */
@@ -365,14 +381,26 @@ function amountAt(
   const high = separator ? readNumber(text, low.end + separator[0].length, language) : undefined;
   const amount =
     high && unitAfter(text, high.end, patterns, false)
-      ? { value: Math.max(low.value, high.value), end: high.end, spelt: false }
+      ? {
+          value: Math.max(low.value, high.value),
+          lowValue: Math.min(low.value, high.value),
+          end: high.end,
+          spelt: false,
+        }
       : { value: low.value, end: low.end, spelt: false };
   return halfBefore(text, amount, patterns);
 }
 
 function halfBefore(text: string, amount: Amount, patterns: Patterns): Amount {
   const half = patterns.halfBeforeUnit && matchAt(patterns.halfBeforeUnit, text, amount.end);
-  return half ? { ...amount, value: amount.value + 0.5, end: amount.end + half[0].length } : amount;
+  return half
+    ? {
+        ...amount,
+        value: amount.value + 0.5,
+        ...(amount.lowValue === undefined ? {} : { lowValue: amount.lowValue + 0.5 }),
+        end: amount.end + half[0].length,
+      }
+    : amount;
 }
 
 interface Unit {

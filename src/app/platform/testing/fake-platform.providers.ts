@@ -11,6 +11,7 @@ import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
 import { ScreenWakeLock } from '../screen-wake-lock';
 import { ShareSheet } from '../share-sheet';
+import { SpeechOutput } from '../speech-output';
 import { TextZoom } from '../text-zoom';
 import { TimerAlert } from '../timer-alert';
 import { TimerNotifications } from '../timer-notifications';
@@ -25,6 +26,7 @@ import { FakePreferenceStore } from './fake-preference-store';
 import { FakeRandomSource } from './fake-random-source';
 import { FakeScreenWakeLock } from './fake-screen-wake-lock';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSpeechOutput } from './fake-speech-output';
 import { FakeTextZoom } from './fake-text-zoom';
 import { FakeTimerAlert } from './fake-timer-alert';
 import { FakeTimerNotifications } from './fake-timer-notifications';
@@ -46,6 +48,7 @@ export function fakePlatform() {
     alert: new FakeTimerAlert(),
     textZoom: new FakeTextZoom(),
     offlineFiles: new FakeOfflineFiles(),
+    speech: new FakeSpeechOutput(),
   };
   const providers: Provider[] = [
     { provide: PreferenceStore, useValue: fakes.preferences },
@@ -62,6 +65,7 @@ export function fakePlatform() {
     { provide: TimerAlert, useValue: fakes.alert },
     { provide: TextZoom, useValue: fakes.textZoom },
     { provide: OfflineFiles, useValue: fakes.offlineFiles },
+    { provide: SpeechOutput, useValue: fakes.speech },
   ];
   return { ...fakes, providers };
 }

@@ -1,10 +1,14 @@
 import { PreferenceStore } from '../preference-store';
 
-/** In-memory store; `failReads`/`failWrites` make the next calls reject. */
+/**
+ * In-memory store; `failReads`/`failWrites` make the next calls reject, `refused` plays a
+ * device that keeps nothing.
+ */
 export class FakePreferenceStore extends PreferenceStore {
   readonly values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  refused = false;
   readonly writes: [key: string, value: string][] = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -14,9 +18,16 @@ export class FakePreferenceStore extends PreferenceStore {
     }
   }
 
+  keepsValues(): boolean {
+    return !this.refused;
+  }
+
   async get(key: string): Promise<string | null> {
     if (this.failReads) {
       throw new Error(`read of ${key} failed`);
+    }
+    if (this.refused) {
+      return null;
     }
     return this.values.get(key) ?? null;
   }

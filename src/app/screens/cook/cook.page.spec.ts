@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -18,7 +18,7 @@ const STEPS = ['Chop the onion.', 'Fry it for 5 minutes.', 'Add the stock.', 'Se
 describe('CookPage', () => {
   let platform: ReturnType<typeof fakePlatform>;
   let menuSwipe: boolean[];
-  let directions: string[];
+  let nav: { navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
 
   async function open(id: string): Promise<ComponentFixture<CookPage>> {
     const fixture = TestBed.createComponent(CookPage);
@@ -61,7 +61,7 @@ describe('CookPage', () => {
   beforeEach(async () => {
     platform = fakePlatform();
     menuSwipe = [];
-    directions = [];
+    nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
     TestBed.configureTestingModule({
       imports: [CookPage],
       providers: [
@@ -74,10 +74,7 @@ describe('CookPage', () => {
           provide: MenuController,
           useValue: { swipeGesture: async (on: boolean) => void menuSwipe.push(on) },
         },
-        {
-          provide: NavController,
-          useValue: { setDirection: (direction: string) => void directions.push(direction) },
-        },
+        { provide: NavController, useValue: nav },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -94,7 +91,6 @@ describe('CookPage', () => {
   });
 
   it('moves through the steps with Next and Previous, and ends with Done', async () => {
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = await open('2');
     expect(shown(fixture)).toEqual({
       count: 'Step 1 of 4',
@@ -116,11 +112,11 @@ describe('CookPage', () => {
       next: 'Done',
       previousDisabled: 'false',
     });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
 
     await tap(fixture, '.next');
-    expect(directions).toEqual(['back']);
-    expect(navigate).toHaveBeenCalledWith(['/recipe', '2']);
+    // Opened on its own: the recipe takes the cook mode's place in the history.
+    expect(nav.navigateBack).toHaveBeenCalledWith('/recipe/2', { replaceUrl: true });
     // Done: the next cooking of this opening starts at the first step.
     expect(
       TestBed.inject(RecipeOpeningService)
@@ -165,7 +161,6 @@ describe('CookPage', () => {
   });
 
   it('moves by sideways swipes, which never end the cooking', async () => {
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = await open('2');
     await swipe(fixture, 300, 100);
     expect(shown(fixture).count).toBe('Step 2 of 4');
@@ -176,7 +171,46 @@ describe('CookPage', () => {
     expect(shown(fixture).count).toBe('Step 1 of 4');
     for (let i = 0; i < 5; i += 1) await swipe(fixture, 300, 100);
     expect(shown(fixture).count).toBe('Step 4 of 4');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  describe('reading aloud', () => {
+    const readButton = (fixture: ComponentFixture<CookPage>) =>
+      el(fixture).querySelector<HTMLElement>('.read-aloud');
+
+    it('reads each step as it is shown once on, again on Repeat, and stops on leaving', async () => {
+      const fixture = await open('2');
+      expect(readButton(fixture)?.getAttribute('aria-pressed')).toBe('false');
+      expect(platform.speech.spoken).toEqual([]);
+
+      await tap(fixture, '.read-aloud');
+      await tap(fixture, '.next');
+      await tap(fixture, '.repeat');
+      expect(platform.speech.spoken).toEqual([
+        { text: 'Step 1 of 4. Chop the onion.', language: 'en' },
+        { text: 'Step 2 of 4. Fry it for 5 minutes.', language: 'en' },
+        { text: 'Step 2 of 4. Fry it for 5 minutes.', language: 'en' },
+      ]);
+
+      const stops = platform.speech.stops;
+      fixture.nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      await fixture.whenStable();
+      expect(platform.speech.stops).toBe(stops + 1);
+      // Out of view, no step is read.
+      TestBed.inject(RecipeOpeningService)
+        .forCookMode('2', TestBed.inject(ContentService).getRecipe('2')!, 'en')
+        .step.set(3);
+      await fixture.whenStable();
+      expect(platform.speech.spoken.length).toBe(3);
+    });
+
+    it('is not offered where the device has no voice for the language', async () => {
+      platform.speech.voices.clear();
+      const fixture = await open('2');
+      expect(readButton(fixture)).toBeNull();
+      expect(el(fixture).querySelector('.repeat')).toBeNull();
+    });
   });
 
   it('keeps the screen on and the side menu from taking swipes while in view', async () => {

@@ -1,14 +1,17 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   DOCUMENT,
+  effect,
   ElementRef,
   inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,15 +24,25 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cartOutline, chevronBack, chevronForward, close } from 'ionicons/icons';
+import {
+  cartOutline,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  close,
+  refresh,
+  volumeHigh,
+  volumeMute,
+} from 'ionicons/icons';
 
 import { ContentService } from '../../content/content.service';
+import { ReadAloudService } from '../../cooking/read-aloud.service';
+import { TimersViewService } from '../../cooking/timers-view.service';
 import { LanguageService } from '../../language/language.service';
 import { offeredOrDefault } from '../../language/languages';
-import { AppNavigator } from '../../navigation/app-navigator.service';
+import { ScreenHistory } from '../../navigation/screen-history.service';
 import {
   IngredientListComponent,
   IngredientTick,
@@ -40,6 +53,7 @@ import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
 import { StepTextComponent } from '../common/step-text/step-text.component';
 import { swipeDirection, SwipePoint } from './step-swipe';
+import { TimerPillComponent } from './timer-pill/timer-pill.component';
 
 /** Dispatched by Ionic on a screen's element once it is in view, and as it is about to leave. */
 const DID_ENTER = 'ionViewDidEnter';
@@ -49,6 +63,10 @@ const WILL_LEAVE = 'ionViewWillLeave';
  * The cook mode of a recipe: one step at a time in large type, moved on by the buttons, a
  * sideways swipe or the arrow keys, with the ingredients of the same opening a tap away. Done,
  * the back chevron and the back key lead back to the recipe. The screen stays on meanwhile.
+ * The step keeps most of the screen at any text size: a one-line header, one row of tools with
+ * the timers folded into a pill, one row of buttons; a longer step scrolls in its box, which
+ * fades out with a "more" cue. Where the device has a voice for the language, the steps can be
+ * read aloud as they are shown.
  */
 @Component({
   selector: 'app-cook',
@@ -68,15 +86,18 @@ const WILL_LEAVE = 'ionViewWillLeave';
     TranslatePipe,
     IngredientListComponent,
     StepTextComponent,
+    TimerPillComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CookPage {
-  private readonly navigator = inject(AppNavigator);
-  private readonly nav = inject(NavController);
+  private readonly history = inject(ScreenHistory);
   private readonly menu = inject(MenuController);
   private readonly content = inject(ContentService);
   private readonly openings = inject(RecipeOpeningService);
+  private readonly translate = inject(TranslateService);
+  private readonly timersView = inject(TimersViewService);
+  protected readonly readAloud = inject(ReadAloudService);
 
   /** The route's recipe id. */
   readonly id = input<string>();
@@ -110,13 +131,51 @@ export class CookPage {
     return { id: recipe?.id ?? 0, name: recipe?.recipe ?? '' };
   });
   protected readonly sheetOpen = signal(false);
+  /** The device has a voice for the content's language. */
+  protected readonly canReadAloud = signal(false);
+  /** The step's text goes on below its box. */
+  protected readonly moreBelow = signal(false);
+  private readonly stepBox = viewChild<ElementRef<HTMLElement>>('stepBox');
+  private readonly inView = signal(false);
 
   private swipeFrom?: SwipePoint & { readonly pointer: number };
 
   constructor() {
     keepAwakeInView();
-    addIcons({ cartOutline, chevronBack, chevronForward, close });
+    addIcons({
+      cartOutline,
+      chevronBack,
+      chevronDown,
+      chevronForward,
+      close,
+      refresh,
+      volumeHigh,
+      volumeMute,
+    });
     this.followKeysWhileInView();
+    this.offerReadingAloud();
+    this.watchStepBox();
+  }
+
+  protected toggleReadAloud(): void {
+    this.readAloud.setOn(!this.readAloud.on());
+  }
+
+  /** Reads the step shown, from its number on. */
+  protected readStep(): void {
+    const text = this.recipe()?.steps[this.step()];
+    if (text === undefined) {
+      return;
+    }
+    const number = String(
+      this.translate.instant('langStepOf', { step: this.step() + 1, count: this.stepCount() }),
+    );
+    this.readAloud.read(`${number}. ${text}`, this.language());
+  }
+
+  protected measureStepBox(): void {
+    const box = this.stepBox()?.nativeElement;
+    this.moreBelow.set(!!box && box.scrollTop + box.clientHeight < box.scrollHeight - 4);
   }
 
   protected next(): void {
@@ -139,10 +198,12 @@ export class CookPage {
     this.backToRecipe();
   }
 
+  /** Back to the recipe that opened the cook mode, so that the back key then leaves the recipe. */
   protected backToRecipe(): void {
     const id = this.recipeId();
-    this.nav.setDirection('back');
-    void this.navigator.go(id === null ? '/home' : ['/recipe', id]);
+    this.history.backTo(id === null ? '/home' : `/recipe/${id}`).catch((error: unknown) => {
+      console.error('Could not go back to the recipe', error);
+    });
   }
 
   protected setTicked(tick: IngredientTick): void {
@@ -171,6 +232,52 @@ export class CookPage {
 
   protected swipeCancel(): void {
     this.swipeFrom = undefined;
+  }
+
+  /** The control shows only where the language can be spoken; each step is read as shown. */
+  private offerReadingAloud(): void {
+    effect(() => {
+      const language = this.language();
+      this.canReadAloud.set(false);
+      void this.readAloud.canRead(language).then((can) => {
+        if (untracked(this.language) === language) {
+          this.canReadAloud.set(can);
+        }
+      });
+    });
+    effect(() => {
+      if (this.inView() && this.canReadAloud() && this.readAloud.on()) {
+        this.step();
+        untracked(() => this.readStep());
+      }
+    });
+  }
+
+  /** A new step starts at its top; the cue shows while there is more of it below the box. */
+  private watchStepBox(): void {
+    let shownStep: number | undefined;
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => this.measureStepBox());
+    afterRenderEffect(() => {
+      const box = this.stepBox()?.nativeElement;
+      const step = this.step();
+      if (!box) {
+        return;
+      }
+      if (step !== shownStep) {
+        shownStep = step;
+        box.scrollTop = 0;
+      }
+      resized?.disconnect();
+      resized?.observe(box);
+      for (const child of box.children) {
+        resized?.observe(child);
+      }
+      this.measureStepBox();
+    });
+    inject(DestroyRef).onDestroy(() => resized?.disconnect());
   }
 
   /**
@@ -204,10 +311,17 @@ export class CookPage {
       document.addEventListener('keydown', onKey);
       // The side menu's edge swipe would take the cook's swipe back to the previous step.
       this.setMenuSwipe(false);
+      this.timersView.setFolded(true);
+      this.inView.set(true);
     };
     const left = () => {
       document.removeEventListener('keydown', onKey);
       this.setMenuSwipe(true);
+      this.timersView.setFolded(false);
+      if (untracked(this.inView)) {
+        this.inView.set(false);
+        this.readAloud.stop();
+      }
     };
     host.addEventListener(DID_ENTER, entered);
     host.addEventListener(WILL_LEAVE, left);

@@ -17,6 +17,7 @@ import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { ResultAnnouncerComponent } from '../common/result-announcer/result-announcer.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
@@ -37,6 +38,7 @@ let screens = 0;
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
+    ResultAnnouncerComponent,
     CategoryTilesComponent,
     TranslatePipe,
     PageHeaderComponent,

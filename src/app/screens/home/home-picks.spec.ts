@@ -144,9 +144,69 @@ describe('getOneRecipePerCategory', () => {
     ]);
     expect(getOneRecipePerCategory(0, { cat0: [] }, 3)).toEqual([]);
   });
+
+  it.each<{
+    case: string;
+    ids: Record<string, number[]>;
+    avoid: number[];
+    pairs: number[][];
+  }>([
+    {
+      case: 'a recipe in both lists of a slide gives way to the next of its category',
+      ids: { cat0: [7, 1, 2], cat1: [7, 8, 9] },
+      avoid: [],
+      pairs: [[7, 8]],
+    },
+    {
+      case: 'a recipe of an earlier slide gives way too',
+      ids: { cat0: [5, 1], cat1: [6, 2], cat2: [5, 3], cat3: [6, 4] },
+      avoid: [],
+      pairs: [
+        [5, 6],
+        [3, 4],
+      ],
+    },
+    {
+      case: 'the section before is passed over',
+      ids: { cat0: [1, 2, 3], cat1: [11, 12] },
+      avoid: [1, 11],
+      pairs: [[2, 12]],
+    },
+    {
+      case: 'a category with nothing else keeps its entry, as before',
+      ids: { cat0: [7, 1], cat1: [7] },
+      avoid: [],
+      pairs: [[7, 7]],
+    },
+  ])('$case', ({ ids, avoid, pairs }) => {
+    expect(getOneRecipePerCategory(0, ids, 3, new Set(avoid))).toEqual(pairs);
+  });
 });
 
 describe('getRandomRecipesPerCustomCategory', () => {
+  it.each([
+    {
+      case: 'passes over the section before',
+      list: [1, 2, 3, 4, 5, 6],
+      avoid: [5, 6],
+      pairs: [
+        [3, 4],
+        [1, 2],
+      ],
+    },
+    {
+      case: 'keeps them when too few are left',
+      list: [1, 2, 3, 4],
+      avoid: [3, 4],
+      pairs: [
+        [3, 4],
+        [1, 2],
+      ],
+    },
+  ])('$case', ({ list, avoid, pairs }) => {
+    expect(getRandomRecipesPerCustomCategory(4, list, new Set(avoid))).toEqual(pairs);
+  });
+
   /** Ids 11, 12, … so that an id names its 0-based position plus 11. */
   const list = (length: number) => Array.from({ length }, (_, i) => 11 + i);
 

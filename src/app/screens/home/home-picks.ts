@@ -27,28 +27,70 @@ export function getRecipeOfDay(allRecipes: readonly Recipe[], now: Date): Recipe
   return allRecipes[position];
 }
 
+/** Ids a pick should not show: those of the section before it, on the home screen. */
+export type AvoidedIds = ReadonlySet<number>;
+
+const NONE: AvoidedIds = new Set();
+
 /**
  * Entry t of the lists "cat0" and "cat1", then "cat2" and "cat3", and so on while the first
  * list of a pair is below k ("cat0" is every recipe, so category k joins only when k is odd).
+ * A recipe already in the carousel (the other half of its slide included) or in `avoid` gives
+ * way to the next entry of its list that is neither; a list with no such entry keeps entry t.
  */
 export function getOneRecipePerCategory(
   t: number,
   catsRecipesIds: Readonly<Record<string, readonly number[]>>,
   k: number,
+  avoid: AvoidedIds = NONE,
 ): RecipePair[] {
   const pairs: RecipePair[] = [];
+  const shown = new Set<number>();
+  const fresh = (id: number) => !shown.has(id) && !avoid.has(id);
   for (let c = 0; c < k; c += 2) {
-    addPair(pairs, catsRecipesIds[`cat${c}`]?.[t], catsRecipesIds[`cat${c + 1}`]?.[t]);
+    const left = entryFrom(catsRecipesIds[`cat${c}`], t, fresh);
+    if (left !== undefined) {
+      shown.add(left);
+    }
+    const right = entryFrom(catsRecipesIds[`cat${c + 1}`], t, fresh);
+    if (right !== undefined) {
+      shown.add(right);
+    }
+    addPair(pairs, left, right);
   }
   return pairs;
 }
 
-/** Pairs from the last t ids of a shuffled list, from its end: (L − 2, L − 1), (L − 4, L − 3)… */
+/** The first fresh id of `list` from entry t on; entry t itself when none is fresh. */
+function entryFrom(
+  list: readonly number[] | undefined,
+  t: number,
+  fresh: (id: number) => boolean,
+): number | undefined {
+  if (!list || t >= list.length) {
+    return undefined;
+  }
+  for (let index = t; index < list.length; index += 1) {
+    const id = list[index]!;
+    if (fresh(id)) {
+      return id;
+    }
+  }
+  return list[t];
+}
+
+/**
+ * Pairs from the last t ids of a shuffled list, from its end: (L − 2, L − 1), (L − 4, L − 3)…
+ * Ids in `avoid` are passed over while the list has enough others to fill the pick.
+ */
 export function getRandomRecipesPerCustomCategory(
   t: number,
   list: readonly number[] | undefined,
+  avoid: AvoidedIds = NONE,
 ): RecipePair[] {
-  const ids = list ?? [];
+  const all = list ?? [];
+  const others = avoid.size === 0 ? all : all.filter((id) => !avoid.has(id));
+  const ids = others.length >= Math.min(t, all.length) ? others : all;
   const length = ids.length;
   const take = Math.min(t, length);
   const pairs: RecipePair[] = [];
@@ -62,8 +104,14 @@ export function getRandomRecipesPerCustomCategory(
 export function getCategoryPick(
   pick: CategoryPick,
   catsRecipesIds: Readonly<Record<string, readonly number[]>>,
+  avoid: AvoidedIds = NONE,
 ): RecipePair[] {
-  return getRandomRecipesPerCustomCategory(pick.size, catsRecipesIds[`cat${pick.category}`]);
+  return getRandomRecipesPerCustomCategory(pick.size, catsRecipesIds[`cat${pick.category}`], avoid);
+}
+
+/** The ids the pairs show, for the section that follows to avoid. */
+export function idsOf(pairs: readonly RecipePair[]): AvoidedIds {
+  return new Set(pairs.flat().filter((id): id is number => id !== undefined));
 }
 
 /** A pair with neither half would be an empty slide or row, so it is left out. */

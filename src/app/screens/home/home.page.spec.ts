@@ -173,10 +173,11 @@ function rowIds(fixture: ComponentFixture<HomePage>, name: string): (number | nu
 describe('HomePage', () => {
   it('finds the recipes of the carousels and picks by their ids, wherever they stand', async () => {
     const { fixture } = await setUp((content) => content.allRecipes.reverse());
+    // Recipe 5 is on the first slide already: the third takes the next of its category.
     expect(carouselIds(fixture, 'trending')).toEqual([
       [5, 11],
       [13, 1],
-      [3, 5],
+      [3, 6],
     ]);
     expect(rowIds(fixture, 'salads')[0]).toEqual([18, 19]);
   });
@@ -204,14 +205,16 @@ describe('HomePage', () => {
     expect(day.getAttribute('loading')).toBe('eager');
     expect(section(fixture, 'recipe-of-day').textContent).toContain('Recipe 3');
 
-    // K = 6: (cat0, cat1), (cat2, cat3), (cat4, cat5); category 6 joins no pair.
+    // K = 6: (cat0, cat1), (cat2, cat3), (cat4, cat5); category 6 joins no pair. Recipe 3 is
+    // the recipe of the day and 5 is on the first slide: their categories offer the next ones.
     expect(carouselIds(fixture, 'trending')).toEqual([
       [5, 11],
       [13, 1],
-      [3, 5],
+      [4, 6],
     ]);
+    // Recipe 9 is among the desserts just above: all recipes offer the next one.
     expect(carouselIds(fixture, 'recent')).toEqual([
-      [9, 12],
+      [1, 12],
       [14, 2],
       [4, 6],
     ]);
@@ -271,9 +274,10 @@ describe('HomePage', () => {
       [5, 6],
     ]);
     expect(carouselIds(fixture, 'trending')).not.toEqual(before);
-    // Lists shorter than a pick or a carousel take from: the present halves only.
+    // Lists shorter than a pick or a carousel take from: the present halves only. The desserts
+    // above show 6 and 7: all recipes offer 5 instead; category 5 has nothing else.
     expect(carouselIds(fixture, 'recent')).toEqual([
-      [7, undefined],
+      [5, undefined],
       [3, undefined],
       [undefined, 7],
     ]);

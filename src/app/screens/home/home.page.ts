@@ -5,16 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  caretBack,
-  caretForward,
-  fastFood,
-  fish,
-  flash,
-  heart,
-  search,
-  sparkles,
-} from 'ionicons/icons';
+import { fastFood, fish, flame, flash, heart, search, sparkles, time } from 'ionicons/icons';
 
 import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
@@ -35,6 +26,7 @@ import {
   getCategoryPick,
   getOneRecipePerCategory,
   getRecipeOfDay,
+  idsOf,
   pairRecipes,
   RecipePair,
 } from './home-picks';
@@ -83,17 +75,31 @@ export class HomePage {
       pairs
         .map((pair) => pairRecipes(pair, (id) => this.content.getRecipe(id)))
         .filter((pair) => pair[0] !== undefined || pair[1] !== undefined);
+    // Each section of recipes, in the screen's order, passes over those of the one before.
+    const recipeOfDay = getRecipeOfDay(allRecipes, this.clock.now());
+    const trending = getOneRecipePerCategory(
+      CAROUSEL_ENTRIES.trending,
+      catsRecipesIds,
+      k,
+      new Set(recipeOfDay ? [recipeOfDay.id] : []),
+    );
+    const salads = getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds, idsOf(trending));
+    const desserts = getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds, idsOf(salads));
+    const recent = getOneRecipePerCategory(
+      CAROUSEL_ENTRIES.recent,
+      catsRecipesIds,
+      k,
+      idsOf(desserts),
+    );
     // New lists at every load, so that the carousels are filled anew even for the same content.
     return {
       categoryNames,
       catsLength: this.content.getCatsLength(),
-      recipeOfDay: getRecipeOfDay(allRecipes, this.clock.now()),
-      trendingSlides: resolve(
-        getOneRecipePerCategory(CAROUSEL_ENTRIES.trending, catsRecipesIds, k),
-      ),
-      recentSlides: resolve(getOneRecipePerCategory(CAROUSEL_ENTRIES.recent, catsRecipesIds, k)),
-      saladRows: resolve(getCategoryPick(CATEGORY_PICKS.salads, catsRecipesIds)),
-      dessertRows: resolve(getCategoryPick(CATEGORY_PICKS.desserts, catsRecipesIds)),
+      recipeOfDay,
+      trendingSlides: resolve(trending),
+      recentSlides: resolve(recent),
+      saladRows: resolve(salads),
+      dessertRows: resolve(desserts),
       pictsPath: this.content.getPictsPath(),
       catPictsPath: this.content.getCatPictsPath(),
       tipsPictsPath: this.content.getTipsPictsPath(),
@@ -117,7 +123,7 @@ export class HomePage {
 
   constructor() {
     // The icons the template names; the tips card registers its own.
-    addIcons({ caretBack, caretForward, fastFood, fish, flash, heart, search, sparkles });
+    addIcons({ fastFood, fish, flame, flash, heart, search, sparkles, time });
   }
 
   protected showRecipe(id: number): void {

@@ -17,7 +17,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { pause, play } from 'ionicons/icons';
+import { caretBack, caretForward, pause, play } from 'ionicons/icons';
 import { register, SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 
@@ -43,7 +43,8 @@ const PAGINATION_STYLES = `
   text-align: center; pointer-events: none; line-height: 0; }
 .swiper-pagination-bullet { display: inline-block; width: 7px; height: 7px; margin: 0 4px;
   border-radius: 50%; background: var(--swiper-pagination-bullet-inactive-color, #000);
-  opacity: 0.22; transition: opacity 200ms, width 200ms; }
+  transition: width 200ms; }
+@media (prefers-reduced-motion: reduce) { .swiper-pagination-bullet { transition: none; } }
 .swiper-pagination-bullet-active { width: 18px; border-radius: 4px; opacity: 1;
   background: var(--swiper-pagination-color, var(--swiper-theme-color)); }
 .swiper-pagination-lock { display: none; }
@@ -90,7 +91,7 @@ export class RecipeCarouselComponent {
   protected readonly meantToPlay = computed(() => meantToPlay(this.motion()));
 
   constructor() {
-    addIcons({ pause, play });
+    addIcons({ caretBack, caretForward, pause, play });
     this.followReducedMotion();
     this.followView();
     afterRenderEffect(() => {
@@ -122,6 +123,19 @@ export class RecipeCarouselComponent {
     const carousel = event.currentTarget as Node;
     if (!(event.relatedTarget instanceof Node && carousel.contains(event.relatedTarget))) {
       this.motionEvent('focus-out');
+    }
+  }
+
+  /** The previous or next slide, from the buttons beside the dots; a step holds the motion. */
+  protected step(by: -1 | 1): void {
+    const swiper = this.container()?.nativeElement.swiper;
+    if (!swiper) {
+      return;
+    }
+    if (by < 0) {
+      swiper.slidePrev();
+    } else {
+      swiper.slideNext();
     }
   }
 
@@ -177,4 +191,15 @@ function startCarousel(element: SwiperContainer, count: number): void {
     pagination: { clickable: false },
   });
   element.initialize();
+  // Only the slide in view takes the keyboard's focus: Tab never lands on a card out of sight.
+  const keepOthersOut = () => {
+    const swiper = element.swiper;
+    swiper?.slides.forEach((slide, index) => {
+      slide.inert = index !== swiper.activeIndex;
+    });
+  };
+  keepOthersOut();
+  element.swiper?.on('slideChange', keepOthersOut);
+  element.swiper?.on('slidesUpdated', keepOthersOut);
+  element.swiper?.on('loopFix', keepOthersOut);
 }

@@ -41,7 +41,7 @@ function setup(lg: string, published: readonly LanguageCode[], loaded = true) {
         provide: LanguageService,
         useValue: {
           getOrderedLanguages: () => ordered,
-          setLanguage: async (lang: string) => void calls.push(['setLanguage', lang]),
+          setLanguage: async (lang: string) => (calls.push(['setLanguage', lang]), true),
         },
       },
       {

@@ -82,6 +82,7 @@ describe('RecipePage', () => {
     translate.setTranslation('en', {
       langFavsAdd: 'Recipe added to favourites list',
       langFavsRemove: 'Recipe removed from favourites list',
+      langFavsNotSaved: 'The favourite could not be saved',
       langRecipeNotFound: 'Recipe not found',
       langIngredients: 'Ingredients',
       langSteps: 'Steps',
@@ -118,7 +119,7 @@ describe('RecipePage', () => {
     // The name is the server's text, never markup.
     expect(el.querySelector('b')).toBeNull();
     expect(el.querySelector('.recipe-time')!.textContent).toBe('20 min');
-    expect(el.querySelector('.recipe-servings')!.textContent).toBe('2');
+    expect(el.querySelector('.recipe-servings')!.textContent?.trim()).toBe('2');
     expect([...el.querySelectorAll('.ingredient-text')].map((n) => n.textContent)).toEqual([
       'pumpkin',
       'stock',
@@ -152,6 +153,28 @@ describe('RecipePage', () => {
       { message: 'Recipe removed from favourites list', duration: 1500, position: 'top' },
     ]);
   });
+
+  it.each([
+    { tap: 'adding', stored: '["3"]', id: '7', heartAfter: 'false' },
+    { tap: 'removing', stored: '["7"]', id: '7', heartAfter: 'true' },
+  ])(
+    'undoes the heart and says so when $tap cannot be stored',
+    async ({ stored, id, heartAfter }) => {
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await platform.preferences.set('verdalo-favs-en', stored);
+      await loadTestContent('en', contentDocument(8));
+      const fixture = await open(id);
+      platform.preferences.failWrites = true;
+      heart(fixture).click();
+      await fixture.whenStable();
+      await settle();
+      await fixture.whenStable();
+      expect(heart(fixture).getAttribute('aria-pressed')).toBe(heartAfter);
+      expect(platform.preferences.values.get('verdalo-favs-en')).toBe(stored);
+      expect(toasts.map((t) => t.message)).toEqual(['The favourite could not be saved']);
+      warnings.mockRestore();
+    },
+  );
 
   it('shows the filled heart for a recipe marked earlier, also when stored as a number', async () => {
     await platform.preferences.set('verdalo-favs-en', '[7]');
@@ -312,8 +335,11 @@ describe('RecipePage', () => {
         moreDisabled: 'false',
         lines: ['50 g pears', '¼ tsp cinnamon', 'A pinch of salt'],
       });
-      // The recipe's own facts stay as the document gives them, and nothing is stored.
-      expect(element(fixture).querySelector('.recipe-servings')!.textContent).toBe('4');
+      // The servings over the picture follow the number chosen; nothing is stored.
+      expect(element(fixture).querySelector('.recipe-servings')!.textContent?.trim()).toBe('1');
+      await tap(fixture, '.servings-more', 5);
+      expect(element(fixture).querySelector('.recipe-servings')!.textContent?.trim()).toBe('6');
+      expect(servings(fixture).count).toBe('6');
       expect(platform.preferences.writes).toEqual([]);
 
       await enterView(fixture);

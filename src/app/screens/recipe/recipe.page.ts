@@ -166,13 +166,16 @@ export class RecipePage {
     if (id === null || !this.found()) {
       return;
     }
-    if (this.isFav()) {
-      void this.content.removeFav(id);
-      void this.notices.show('langFavsRemove', FAVOURITE_NOTICE_MS);
-    } else {
-      void this.content.addFav(id);
-      void this.notices.show('langFavsAdd', FAVOURITE_NOTICE_MS);
-    }
+    // The heart follows the favourites at once; the notice says what the store made of it
+    // (a change it refused is undone, and the heart with it).
+    const adding = !this.isFav();
+    void (adding ? this.content.addFav(id) : this.content.removeFav(id)).then((stored) => {
+      if (stored) {
+        void this.notices.show(adding ? 'langFavsAdd' : 'langFavsRemove', FAVOURITE_NOTICE_MS);
+      } else {
+        void this.notices.show('langFavsNotSaved');
+      }
+    });
   }
 
   protected setTicked(tick: IngredientTick): void {

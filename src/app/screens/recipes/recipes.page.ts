@@ -18,6 +18,7 @@ import { askForInterstitial } from '../common/ask-for-interstitial';
 import { NoResultsComponent } from '../common/no-results/no-results.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
+import { ResultAnnouncerComponent } from '../common/result-announcer/result-announcer.component';
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 
@@ -35,6 +36,7 @@ function categoryNumber(id: string | undefined): number {
     SearchToolbarComponent,
     RecipeListComponent,
     NoResultsComponent,
+    ResultAnnouncerComponent,
     PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

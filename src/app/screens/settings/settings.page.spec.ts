@@ -17,6 +17,7 @@ import {
   LoadFailureChoice,
   LoadFailureDialogService,
 } from '../../dialogs/load-failure-dialog.service';
+import { NoticeService } from '../../dialogs/notice.service';
 import { LanguageService } from '../../language/language.service';
 import { ConsentStatus } from '../../platform/ad-sdk';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
@@ -121,7 +122,7 @@ async function choose(fixture: ComponentFixture<SettingsPage>, code: string): Pr
 }
 
 describe('SettingsPage', () => {
-  it('lists the languages with the current one first and none chosen; save waits for a choice', async () => {
+  it('lists the languages with the current one first and chosen', async () => {
     const t = setUp();
     await startInEnglish(t);
     await t.languages.setLanguage('de');
@@ -134,10 +135,10 @@ describe('SettingsPage', () => {
       'FRANZÖSISCH',
       'SPANISCH',
     ]);
-    expect(
-      el(fixture).querySelector<HTMLIonRadioGroupElement>('ion-radio-group')!.value,
-    ).toBeNull();
-    expect(saveButton(fixture).disabled).toBe(true);
+    expect(el(fixture).querySelector<HTMLIonRadioGroupElement>('ion-radio-group')!.value).toBe(
+      'de',
+    );
+    expect(saveButton(fixture).disabled).toBe(false);
 
     await choose(fixture, 'it');
     expect(saveButton(fixture).disabled).toBe(false);
@@ -155,7 +156,7 @@ describe('SettingsPage', () => {
       t.calls.push('content in');
       return true;
     });
-    setLanguage.mockImplementation(async (lang) => void t.calls.push(`language ${lang}`));
+    setLanguage.mockImplementation(async (lang) => (t.calls.push(`language ${lang}`), true));
 
     await choose(fixture, 'de');
     saveButton(fixture).click();
@@ -172,6 +173,7 @@ describe('SettingsPage', () => {
   it('turns the texts German at once, moves German to the top and keeps it chosen', async () => {
     const t = setUp();
     await startInEnglish(t);
+    const notices = vi.spyOn(TestBed.inject(NoticeService), 'show').mockResolvedValue(undefined);
     const fixture = await render();
     await choose(fixture, 'de');
     saveButton(fixture).click();
@@ -199,6 +201,9 @@ describe('SettingsPage', () => {
     expect(t.content.getAllRecipes()[0]!.recipe).toBe('Linsensuppe');
     expect(t.platform.preferences.values.get('verdalo-selected-lang')).toBe('de');
     expect(t.calls).toEqual(['dialogs de']);
+    // The focus goes to the screen's heading, and a notice confirms.
+    expect(document.activeElement).toBe(el(fixture).querySelector('ion-header h1'));
+    expect(notices).toHaveBeenCalledWith('langSettingsSaved');
   });
 
   it('leaves everything in the previous language when the user gives up after a failed download', async () => {

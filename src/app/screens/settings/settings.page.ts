@@ -1,13 +1,15 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AdsService } from '../../ads/ads.service';
 import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { NoticeService } from '../../dialogs/notice.service';
+import { LanguageService } from '../../language/language.service';
 import { LanguageSaveService } from '../../language/language-save.service';
 import { LanguageCode } from '../../language/languages';
 import { AppNavigator } from '../../navigation/app-navigator.service';
@@ -45,7 +47,13 @@ export class SettingsPage {
   private readonly notices = inject(NoticeService);
   private readonly noticeAccess = inject(TimerNoticeAccessService);
 
-  /** None when the screen opens: the list shows the current language first, unchosen. */
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  /**
+   * The current language when the screen opens, first in the list and chosen, so that the
+   * radio group has a place for the keyboard's focus and its arrows.
+   */
   protected readonly selectedLanguage = signal<LanguageCode | null>(null);
   protected readonly saving = this.languageSave.saving;
   /** While advertising is on, and only when consent applied when it started in this run. */
@@ -57,12 +65,27 @@ export class SettingsPage {
   protected readonly noticesRefused = this.noticeAccess.noticesRefused;
   protected readonly opensNotificationSettings = this.noticeAccess.opensNotificationSettings;
 
-  /** The screen stays open, in the saved language, with it still chosen. */
+  constructor() {
+    firstValueFrom(inject(LanguageService).getLanguage())
+      .then((current) => this.selectedLanguage.update((chosen) => chosen ?? (current || null)))
+      .catch(() => undefined);
+  }
+
+  /**
+   * The screen stays open, in the saved language, with it still chosen; the focus goes to its
+   * heading, and a short notice says that the language was saved.
+   */
   protected async saveSettings(): Promise<void> {
     const selected = this.selectedLanguage();
-    if (selected !== null) {
-      await this.languageSave.save(selected);
+    if (selected === null || !(await this.languageSave.save(selected))) {
+      return;
     }
+    const heading = this.host.querySelector<HTMLElement>('ion-header h1');
+    heading?.setAttribute('tabindex', '-1');
+    heading?.focus();
+    // In the new language, once its texts are in.
+    await firstValueFrom(this.translate.get('langSettingsSaved')).catch(() => undefined);
+    await this.notices.show('langSettingsSaved');
   }
 
   protected async forceUmpForm(): Promise<void> {

@@ -47,6 +47,11 @@ export class PageHeaderComponent {
    * has its own (the recipe's name) or the header is not a screen's (the side menu's).
    */
   readonly isHeading = input(true);
+  /**
+   * The title on one line however large the text: the name may end in "…", and what is marked
+   * `pageTitleEnd` stays whole after it.
+   */
+  readonly oneLine = input(false, { transform: booleanAttribute });
   /** The toolbar's own colours instead of the app's green. */
   readonly plain = input(false, { transform: booleanAttribute });
   /** What the back chevron says to a screen reader: where it leads (home unless told). */

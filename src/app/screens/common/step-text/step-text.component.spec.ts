@@ -69,13 +69,13 @@ describe('StepTextComponent', () => {
     expect(chips(render(text, language)).map((chip) => chip.textContent?.trim())).toEqual(found);
   });
 
-  it('starts the longer end of a range once, named after the recipe and step', async () => {
+  it('starts the shorter end of a range once, named after the recipe and step', async () => {
     const fixture = render('Cook for 8–10 minutes.', 'en', 3);
     chips(fixture)[0]!.click();
     expect(timers).toEqual([
       expect.objectContaining({
         label: '8–10 minutes',
-        totalSeconds: 600,
+        totalSeconds: 480,
         state: 'running',
         recipe: { id: 7, name: 'Red Lentil Soup', step: 3 },
       }),

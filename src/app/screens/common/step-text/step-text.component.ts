@@ -78,7 +78,9 @@ export class StepTextComponent {
     const { id, name } = this.recipe();
     this.timers.start({
       label: duration.text,
-      seconds: duration.seconds,
+      // A range starts at its shorter end; its longer end is offered when that has run out.
+      seconds: duration.shortestSeconds,
+      extraSeconds: duration.seconds - duration.shortestSeconds,
       recipe: { id, name, step: this.step() },
       notice: {
         title: String(this.translate.instant('langTimerNoticeTitle')),
