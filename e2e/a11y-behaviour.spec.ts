@@ -207,8 +207,9 @@ test.describe('the focus', () => {
     const settings = shown(page, 'app-settings');
     await settings.getByRole('radio', { name: 'GERMAN' }).click();
     await settings.locator('h1').focus();
+    // Round the whole screen (the back button comes before the heading), with room to spare.
     const reached: string[] = [];
-    for (let press = 0; press < 6; press += 1) {
+    for (let press = 0; press < 16; press += 1) {
       await page.keyboard.press('Tab');
       reached.push(await focused(page));
     }

@@ -39,6 +39,11 @@ test.describe('content documents a publisher got wrong', () => {
     await serveDocument(page, 'en', () => current);
     await serveAnyPicture(page, 'en');
     await storePreferences(page, { 'verdalo-selected-lang': 'en', 'verdalo-favs-en': FAVOURITES });
+    // Each case starts as a phone with nothing saved for offline use: a good document before it
+    // would otherwise open the app on its saved copy.
+    await page.addInitScript(() =>
+      localStorage.removeItem('CapacitorStorage.verdalo-offline-copies'),
+    );
 
     for (const entry of cases) {
       current = entry;

@@ -36,12 +36,14 @@ test.describe('a first run on a French device', () => {
     expect(requests).toEqual([`${CONTENT_URL}/fr/fr.json`]);
     expect(await readPreference(page, 'verdalo-selected-lang')).toBe('fr');
 
-    // The next start (a phone always starts at the root) loads the stored language's content and
-    // goes home without asking.
+    // The next start (a phone always starts at the root) goes home in the stored language without
+    // asking, and asks for its content again (behind the saved copy, once that is kept).
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Recette du jour')).toBeVisible();
-    expect(requests).toEqual([`${CONTENT_URL}/fr/fr.json`, `${CONTENT_URL}/fr/fr.json`]);
+    await expect
+      .poll(() => requests)
+      .toEqual([`${CONTENT_URL}/fr/fr.json`, `${CONTENT_URL}/fr/fr.json`]);
     await expect(page.locator('app-language-switcher')).toHaveCount(0);
   });
 });

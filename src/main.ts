@@ -5,7 +5,13 @@ import { createPreferenceStore } from './app/platform/platform.providers';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
 import { preloadStoredContent } from './app/shell/content-preload';
+import { environment } from './environments/environment';
 
 // Before the app itself: its start would hold the request back.
-void preloadStoredContent(createPreferenceStore(document), document, builtContentBaseUrl());
+void preloadStoredContent(
+  createPreferenceStore(document),
+  document,
+  builtContentBaseUrl(),
+  environment.offlineCopyMaxAgeMs,
+);
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -8,6 +8,7 @@ export const environment: Environment = {
   contentBaseUrl:
     typeof VERDALO_CONTENT_URL === 'string' ? VERDALO_CONTENT_URL : 'http://127.0.0.1:4310',
   contentTimeoutMs: 15000,
+  offlineCopyMaxAgeMs: 7 * 24 * 60 * 60 * 1000,
   ads: {
     bannerId: 'ca-app-pub-3940256099942544/6300978111',
     interstitialId: 'ca-app-pub-3940256099942544/1033173712',

@@ -5,6 +5,11 @@ export interface Environment {
   readonly contentBaseUrl: string;
   /** How long a content download may go without receiving anything before it counts as failed. */
   readonly contentTimeoutMs: number;
+  /**
+   * A language's saved copy younger than this opens the app at once, its download following
+   * behind; an older one is used only when the download fails.
+   */
+  readonly offlineCopyMaxAgeMs: number;
   readonly ads: {
     readonly bannerId: string;
     readonly interstitialId: string;

@@ -11,6 +11,7 @@ export const environment: Environment = {
   contentBaseUrl:
     typeof VERDALO_CONTENT_URL === 'string' ? VERDALO_CONTENT_URL : 'https://content.example.com',
   contentTimeoutMs: 15000,
+  offlineCopyMaxAgeMs: 7 * 24 * 60 * 60 * 1000,
   ads: {
     // The ad network's published test units; a publisher replaces them with their own.
     bannerId: 'ca-app-pub-3940256099942544/6300978111',

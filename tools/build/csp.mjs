@@ -15,7 +15,8 @@ export function contentSecurityPolicy(contentOrigin) {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
-    `img-src 'self' ${contentOrigin} data:`,
+    // blob: for the pictures saved on the device, drawn through object URLs; pictures only.
+    `img-src 'self' ${contentOrigin} data: blob:`,
     `connect-src 'self' ${contentOrigin}`,
   ].join('; ');
 }

@@ -12,7 +12,7 @@ describe('the content security policy of a build', () => {
         "script-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",
-        "img-src 'self' https://content.example.org data:",
+        "img-src 'self' https://content.example.org data: blob:",
         "connect-src 'self' https://content.example.org",
       ]),
     );

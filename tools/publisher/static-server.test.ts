@@ -156,6 +156,8 @@ describe('static server', () => {
     const url = await start({ cors: true });
     const file = await send(url, '/en/en.json', 'GET', { Origin: 'http://localhost:8100' });
     expect(file.headers['access-control-allow-origin']).toBe('*');
+    // The app reads a picture's tag to ask for it again only when it changed.
+    expect(file.headers['access-control-expose-headers']).toBe('ETag');
     const missing = await send(url, '/en/none.json');
     expect(missing.headers['access-control-allow-origin']).toBe('*');
     const preflight = await send(url, '/en/en.json', 'OPTIONS', {
@@ -167,6 +169,13 @@ describe('static server', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe('*');
     expect(preflight.headers['access-control-allow-methods']).toBe('GET, HEAD, OPTIONS');
     expect(preflight.headers['access-control-allow-headers']).toBe('accept');
+  });
+
+  it('holds each answer back by the round trip it is given', async () => {
+    const url = await start({ delayMs: 120 });
+    const started = performance.now();
+    expect((await send(url, '/en/en.json')).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(110);
   });
 
   it('without cors, sends no CORS header and refuses OPTIONS', async () => {

@@ -18,6 +18,8 @@ export interface StaticServerOptions {
   readonly spaFallback?: boolean;
   /** No request log. */
   readonly quiet?: boolean;
+  /** Holds every answer back this long, as a network with that round trip would. */
+  readonly delayMs?: number;
   /** How long a client may take to send a request's headers; a few seconds by default. */
   readonly headersTimeoutMs?: number;
   /** How long a connection may go without a byte either way (a client that stops reading). */
@@ -97,6 +99,8 @@ class StaticHandler {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (this.options.cors === true) {
       res.setHeader('Access-Control-Allow-Origin', '*');
+      // The app keeps pictures for offline use and asks again with the validator.
+      res.setHeader('Access-Control-Expose-Headers', 'ETag');
     }
     const method = req.method ?? '';
     if (method === 'OPTIONS' && this.options.cors === true) {
@@ -303,6 +307,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   const host = options.host ?? '127.0.0.1';
   const root = await realpath(resolve(options.root));
   const handler = new StaticHandler(root, options);
+  const delayMs = options.delayMs ?? 0;
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
   const server = createServer(
@@ -320,12 +325,18 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
           console.log(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode}`);
         }
       });
-      handler.handle(req, res).catch(() => {
-        if (!res.headersSent) {
-          res.writeHead(500);
-        }
-        res.end();
-      });
+      const handle = () =>
+        handler.handle(req, res).catch(() => {
+          if (!res.headersSent) {
+            res.writeHead(500);
+          }
+          res.end();
+        });
+      if (delayMs > 0) {
+        setTimeout(() => void handle(), delayMs);
+      } else {
+        void handle();
+      }
     },
   );
   server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;

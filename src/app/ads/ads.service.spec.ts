@@ -40,6 +40,7 @@ function setup() {
   });
   return {
     ads: TestBed.inject(AdsService),
+    network: platform.network,
     sdk: platform.ads,
     clock: platform.clock,
     overlay,
@@ -315,6 +316,23 @@ describe('AdsService rewarded ads', () => {
     expect(overlay.hide).toHaveBeenCalledOnce();
     expect(log).toHaveBeenCalledOnce();
     expect(seen).toEqual([0]);
+  });
+
+  it('offline, offers no video at once and reports nothing as an error', async () => {
+    const { ads, sdk, overlay, network } = setup();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    network.connected = false;
+    await expect(ads.showRewardedAd(() => undefined)).resolves.toBe(false);
+    expect(overlay.show).not.toHaveBeenCalled();
+    expect(sdk.calls.map(({ call }) => call)).not.toContain('showRewardedVideo');
+
+    sdk.fail.add('initialize');
+    sdk.fail.add('showBanner');
+    await ads.initAds();
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalled();
   });
 
   it('counts each reward once however many videos were watched', async () => {

@@ -6,6 +6,7 @@ import { ContentService } from '../content/content.service';
 import { LoadingOverlayService } from '../dialogs/loading-overlay.service';
 import { AdReward, AdSdk, ConsentStatus } from '../platform/ad-sdk';
 import { Clock } from '../platform/clock';
+import { NetworkStatus } from '../platform/network-status';
 
 /** The eligible calls (counted from 0) on which an interstitial is attempted. */
 const INTERSTITIAL_ATTEMPTS: readonly number[] = [2, 5, 10];
@@ -25,6 +26,7 @@ export class AdsService {
   private readonly overlay = inject(LoadingOverlayService);
   private readonly document = inject(DOCUMENT);
   private readonly content = inject(ContentService);
+  private readonly network = inject(NetworkStatus);
 
   private readonly bannerId = environment.ads.bannerId;
   private readonly interstitialId = environment.ads.interstitialId;
@@ -83,7 +85,7 @@ export class AdsService {
     this.adsInitialized = true;
     this.sdk
       .initialize()
-      .catch((error: unknown) => console.error('The ad network could not be started', error));
+      .catch((error: unknown) => this.reportFailure('The ad network could not be started', error));
     try {
       const info = await this.sdk.requestConsentInfo();
       this.consentInfoStatus = info.status;
@@ -97,7 +99,7 @@ export class AdsService {
         this.showBanner();
       }
     } catch (error) {
-      console.error('Advertising consent could not be settled', error);
+      this.reportFailure('Advertising consent could not be settled', error);
     }
   }
 
@@ -150,7 +152,8 @@ export class AdsService {
    * that the user can be told.
    */
   async showRewardedAd(onReward: (amount: number) => void): Promise<boolean> {
-    if (!this.adsEnabled) {
+    // Offline there is no video to wait for: the user is told so at once.
+    if (!this.adsEnabled || !(await this.isConnected())) {
       return false;
     }
     const hideOverlay = this.overlay.show();
@@ -161,7 +164,7 @@ export class AdsService {
     let failed = false;
     const flow = this._runRewardedAd(onReward).catch((error: unknown) => {
       failed = true;
-      console.error('The rewarded video failed', error);
+      this.reportFailure('The rewarded video failed', error);
     });
     try {
       await Promise.race([flow, waited]);
@@ -199,6 +202,17 @@ export class AdsService {
     this.isTesting = flag;
   }
 
+  /** Offline, the ad network fails as expected: nothing to report as an error. */
+  private reportFailure(message: string, error: unknown): void {
+    void this.isConnected().then((connected) =>
+      connected ? console.error(message, error) : console.info(message, error),
+    );
+  }
+
+  private isConnected(): Promise<boolean> {
+    return this.network.isConnected().catch(() => true);
+  }
+
   private publishConsentOffered(): void {
     this.consentOffered.next(this.adsEnabled && this.getConsentInfoStatus());
   }
@@ -232,7 +246,7 @@ export class AdsService {
         await this._removeBanner();
       }
     } catch (error) {
-      console.error('The banner could not be shown', error);
+      this.reportFailure('The banner could not be shown', error);
     }
   }
 
@@ -240,7 +254,7 @@ export class AdsService {
     try {
       await this.sdk.removeBanner();
     } catch (error) {
-      console.error('The banner could not be removed', error);
+      this.reportFailure('The banner could not be removed', error);
     } finally {
       this._setBannerHeight(0);
     }

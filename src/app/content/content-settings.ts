@@ -7,6 +7,8 @@ export interface ContentSettings {
   readonly baseUrl: string;
   /** A download during which nothing has arrived for this long counts as failed. */
   readonly timeoutMs: number;
+  /** A saved copy younger than this is shown at once, the download following behind. */
+  readonly offlineCopyMaxAgeMs: number;
 }
 
 /** The content server this build was made for, without a trailing slash. */
@@ -19,5 +21,6 @@ export const CONTENT_SETTINGS = new InjectionToken<ContentSettings>('ContentSett
   factory: () => ({
     baseUrl: builtContentBaseUrl(),
     timeoutMs: environment.contentTimeoutMs,
+    offlineCopyMaxAgeMs: environment.offlineCopyMaxAgeMs,
   }),
 });

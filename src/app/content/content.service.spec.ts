@@ -14,11 +14,15 @@ import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { FakePreferenceStore } from '../platform/testing/fake-preference-store';
 import { ContentService, FAVS_MAX_LENGTH } from './content.service';
 import { CONTENT_SETTINGS } from './content-settings';
+import { OFFLINE_COPIES_KEY } from './offline-copies-key';
+import { OfflineNoticeService } from './offline-notice.service';
 import { contentDocument, recipe } from './testing/content-fixtures';
 
 const BASE = 'https://content.test';
 /** The download's allowance of silence in these tests. */
 const TIMEOUT_MS = 50;
+/** How old a saved copy may be and still open the app at once. */
+const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 function setUp(
   options: { preferences?: Record<string, string>; choices?: LoadFailureChoice[] } = {},
@@ -56,13 +60,21 @@ function setUp(
       return () => void end();
     },
   };
+  const notices: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...platform.providers,
-      { provide: CONTENT_SETTINGS, useValue: { baseUrl: BASE, timeoutMs: TIMEOUT_MS } },
+      {
+        provide: OfflineNoticeService,
+        useValue: { announce: (lang: string, at: Date) => notices.push(`${lang} ${at.getTime()}`) },
+      },
+      {
+        provide: CONTENT_SETTINGS,
+        useValue: { baseUrl: BASE, timeoutMs: TIMEOUT_MS, offlineCopyMaxAgeMs: MAX_AGE_MS },
+      },
       { provide: LoadFailureDialogService, useValue: dialog },
       { provide: LoadingOverlayService, useValue: overlay },
     ],
@@ -72,9 +84,33 @@ function setUp(
     http: TestBed.inject(HttpTestingController),
     preferences: platform.preferences as FakePreferenceStore,
     idle: platform.idle,
+    clock: platform.clock,
+    files: platform.offlineFiles,
+    notices,
     dialog,
     overlay,
   };
+}
+
+/** A saved copy of `lang` holding `document`, saved `ageMs` before the clock's time. */
+function saveCopy(t: ReturnType<typeof setUp>, lang: string, document: unknown, ageMs: number) {
+  const text = JSON.stringify(document);
+  const savedAt = t.clock.now().getTime() - ageMs;
+  const path = `${lang}/document-${savedAt}.json`;
+  t.files.files.set(path, new Blob([text]));
+  t.preferences.values.set(
+    OFFLINE_COPIES_KEY,
+    JSON.stringify({
+      [lang]: {
+        document: path,
+        savedAt,
+        usedAt: savedAt,
+        documentBytes: text.length,
+        pictureBytes: 0,
+      },
+    }),
+  );
+  return savedAt;
 }
 
 /** Lets pending promise callbacks (preference reads and writes) run. */
@@ -624,6 +660,67 @@ describe('ContentService', () => {
       t.preferences.failWrites = false;
       expect(await run(t)).toBe(true);
       expect(t.preferences.values.get('verdalo-favs-en')).not.toBe('["1","2","4"]');
+    });
+  });
+
+  describe('the saved copy', () => {
+    const DAY_MS = 24 * 60 * 60 * 1000;
+
+    it('opens at once on a young copy, asking the network for nothing before the first screen', async () => {
+      const t = setUp();
+      saveCopy(t, 'de', contentDocument(3), DAY_MS);
+      expect(await t.service.getInfo('de', { savedFirst: true })).toBe(true);
+      expect(t.service.getAllRecipesLength()).toBe(3);
+      expect(t.overlay.visible).toBe(0);
+      t.http.expectNone(`${BASE}/de/de.json`);
+      expect(t.notices).toEqual([]);
+    });
+
+    it('waits for the download past the limit, and takes it', async () => {
+      const t = setUp();
+      saveCopy(t, 'de', contentDocument(3), MAX_AGE_MS);
+      const done = t.service.getInfo('de', { savedFirst: true });
+      await vi.waitFor(() => t.http.expectOne(`${BASE}/de/de.json`).flush(contentDocument(5)));
+      expect(await done).toBe(true);
+      expect(t.service.getAllRecipesLength()).toBe(5);
+    });
+
+    it.each([
+      ['a server error', { status: 500, statusText: 'Error' }],
+      ['a refusal', { status: 403, statusText: 'Forbidden' }],
+    ])(
+      'after %s, shows the saved copy of any age instead of the dialog, and says so',
+      async (_, answer) => {
+        const t = setUp();
+        const savedAt = saveCopy(t, 'fr', contentDocument(2), 30 * DAY_MS);
+        const done = t.service.getInfo('fr', { savedFirst: true });
+        await vi.waitFor(() => t.http.expectOne(`${BASE}/fr/fr.json`).flush('no', answer));
+        expect(await done).toBe(true);
+        expect(t.service.getAllRecipesLength()).toBe(2);
+        expect(t.dialog.asked).toEqual([]);
+        expect(t.notices).toEqual([`fr ${savedAt}`]);
+      },
+    );
+
+    it('asks as before when the language has no saved copy, or only one that cannot be read', async () => {
+      const t = setUp();
+      saveCopy(t, 'it', { recipes: 'broken' }, DAY_MS);
+      const done = t.service.getInfo('fr', { cancellable: true });
+      t.http.expectOne(`${BASE}/fr/fr.json`).flush('no', { status: 500, statusText: 'Error' });
+      await vi.waitFor(() => expect(t.dialog.asked).toEqual([true]));
+      expect(await done).toBe(false);
+      expect(await t.service.getSavedInfo('it')).toBe(false);
+      expect(t.preferences.values.get(OFFLINE_COPIES_KEY)).toBe('{}');
+      expect(t.notices).toEqual([]);
+    });
+
+    it('starts without a network from the saved copy, with the notice', async () => {
+      const t = setUp({ preferences: { 'verdalo-favs-es': '["2"]' } });
+      saveCopy(t, 'es', contentDocument(2), 3 * DAY_MS);
+      expect(await t.service.getSavedInfo('es')).toBe(true);
+      expect(t.service.isFavRecipe(2)).toBe(true);
+      expect(t.notices).toHaveLength(1);
+      t.http.verify();
     });
   });
 });

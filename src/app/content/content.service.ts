@@ -12,6 +12,8 @@ import { ContentDocument, Recipe, Tip, toRecipeId } from './content-document';
 import { checkContentDocument } from './content-document-check';
 import { documentPath, folderPath } from './content-layout';
 import { CONTENT_SETTINGS } from './content-settings';
+import { OfflineCopyService, SavedCopy } from './offline-copy.service';
+import { OfflineNoticeService } from './offline-notice.service';
 import { randomOrder } from './random-order';
 import { RecipeSearchIndex } from './recipe-search-index';
 
@@ -25,6 +27,11 @@ export interface ContentLoadOptions {
    * which offers another language instead.
    */
   readonly cancellable?: boolean;
+  /**
+   * At start-up: a saved copy young enough is applied at once, without waiting for the network;
+   * the download follows behind it and is applied at the next start.
+   */
+  readonly savedFirst?: boolean;
 }
 
 interface LanguageUrls {
@@ -75,7 +82,12 @@ type Download =
   | { readonly kind: 'cancelled' };
 
 type LoadAttempt =
-  | { readonly kind: 'loaded'; readonly document: ContentDocument; readonly favs: string[] }
+  | {
+      readonly kind: 'loaded';
+      readonly document: ContentDocument;
+      readonly text: string;
+      readonly favs: string[];
+    }
   | { readonly kind: 'failed'; readonly cause: LoadFailureCause }
   | { readonly kind: 'cancelled' };
 
@@ -107,6 +119,8 @@ export class ContentService {
   private readonly overlay = inject(LoadingOverlayService);
   private readonly failureDialog = inject(LoadFailureDialogService);
   private readonly idle = inject(IdleScheduler);
+  private readonly offline = inject(OfflineCopyService);
+  private readonly offlineNotice = inject(OfflineNoticeService);
 
   /** What the getters read: the document in force and where its pictures are. */
   private readonly content = signal<Content>(NO_CONTENT);
@@ -130,6 +144,12 @@ export class ContentService {
     const cancellable = options.cancellable ?? false;
     const sequence = ++this.loadSequence;
     const urls = this.urlsFor(code);
+    if (options.savedFirst) {
+      const copy = await this.offline.fresh(code);
+      if (copy) {
+        return this.applySaved(sequence, urls, copy, false);
+      }
+    }
     for (let retry = false; ; retry = true) {
       const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry);
       if (sequence !== this.loadSequence) {
@@ -137,10 +157,16 @@ export class ContentService {
       }
       if (attempt.kind === 'loaded') {
         this.apply(code, urls, attempt.document, attempt.favs);
+        this.offline.keep(code, attempt.text, attempt.document);
         return true;
       }
       if (attempt.kind === 'cancelled' && cancellable) {
         return false;
+      }
+      // A download that failed falls back on the saved copy, whatever its age.
+      const copy = attempt.kind === 'failed' ? await this.offline.saved(code) : null;
+      if (copy) {
+        return this.applySaved(sequence, urls, copy, true);
       }
       const cause = attempt.kind === 'failed' ? attempt.cause : 'download';
       const choice = await this.failureDialog.ask({ cancellable, cause });
@@ -148,6 +174,17 @@ export class ContentService {
         return false;
       }
     }
+  }
+
+  /**
+   * Applies the saved copy of `lang`, for a start without a network. Resolves false, changing
+   * nothing, when there is none.
+   */
+  async getSavedInfo(lang: string): Promise<boolean> {
+    const code = offeredOrDefault(lang);
+    const sequence = ++this.loadSequence;
+    const copy = await this.offline.saved(code);
+    return copy ? this.applySaved(sequence, this.urlsFor(code), copy, true) : false;
   }
 
   /** The advertising switch of the last document that carried one (on before any). */
@@ -280,6 +317,26 @@ export class ContentService {
     });
   }
 
+  /** `offline`: shown because the download failed, which the user is told once. */
+  private async applySaved(
+    sequence: number,
+    urls: LanguageUrls,
+    copy: SavedCopy,
+    offline: boolean,
+  ): Promise<boolean> {
+    const favs = await this.readFavs(copy.code);
+    if (sequence !== this.loadSequence) {
+      return false;
+    }
+    this.apply(copy.code, urls, copy.document, favs);
+    if (offline) {
+      this.offlineNotice.announce(copy.code, copy.savedAt);
+    } else {
+      this.offline.refreshBehind(copy);
+    }
+    return true;
+  }
+
   private urlsFor(code: LanguageCode): LanguageUrls {
     const url = (path: string) => `${this.settings.baseUrl}/${path}`;
     return {
@@ -305,7 +362,7 @@ export class ContentService {
     if (!document) {
       return { kind: 'failed', cause: 'unreadable' };
     }
-    return { kind: 'loaded', document, favs: await this.readFavs(code) };
+    return { kind: 'loaded', document, text: download.text, favs: await this.readFavs(code) };
   }
 
   /**

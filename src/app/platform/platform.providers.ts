@@ -7,8 +7,10 @@ import { AdMobAdSdk } from './admob-ad-sdk';
 import { AppPlatform } from './app-platform';
 import { BrowserIdleScheduler } from './browser-idle-scheduler';
 import { BrowserTextZoom } from './browser-text-zoom';
+import { CacheStorageOfflineFiles } from './cache-storage-offline-files';
 import { CapacitorExternalBrowser } from './capacitor-external-browser';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
+import { CapacitorOfflineFiles } from './capacitor-offline-files';
 import { CapacitorPreferenceStore } from './capacitor-preference-store';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorSpeechOutput } from './capacitor-speech-output';
@@ -22,6 +24,7 @@ import { IonicAppPlatform } from './ionic-app-platform';
 import { KeepAwakeScreenWakeLock } from './keep-awake-screen-wake-lock';
 import { MathRandomSource } from './math-random-source';
 import { NetworkStatus } from './network-status';
+import { OfflineFiles } from './offline-files';
 import { PreferenceStore } from './preference-store';
 import { RandomSource } from './random-source';
 import { ScreenWakeLock } from './screen-wake-lock';
@@ -151,6 +154,19 @@ export function providePlatform(): Provider[] {
           vibrate,
           AudioContextClass ? () => new AudioContextClass() : undefined,
         );
+      },
+    },
+    {
+      provide: OfflineFiles,
+      useFactory: () => {
+        if (native) {
+          return new CapacitorOfflineFiles(
+            () => import('@capacitor/filesystem').then((m) => ({ api: m.Filesystem })),
+            (uri) => Capacitor.convertFileSrc(uri),
+          );
+        }
+        const window = inject(DOCUMENT).defaultView;
+        return new CacheStorageOfflineFiles(window?.caches, window?.location.origin ?? '');
       },
     },
     {

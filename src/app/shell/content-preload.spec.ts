@@ -43,4 +43,20 @@ describe('preloadStoredContent', () => {
     await expect(preloadStoredContent(preferences, page, BASE)).resolves.toBeUndefined();
     expect(page.head.querySelector('link')).toBeNull();
   });
+
+  it.each([
+    ['a saved copy younger than the limit (the start opens on it)', 1000, 0],
+    ['a saved copy as old as the limit', 5000, 1],
+    ['a saved copy of another language only', null, 1],
+  ])('%s: %i link(s)', async (_, age, links) => {
+    const now = 1_000_000;
+    const copies = age === null ? { fr: { savedAt: now } } : { de: { savedAt: now - age } };
+    const preferences = new FakePreferenceStore({
+      'verdalo-selected-lang': 'de',
+      'verdalo-offline-copies': JSON.stringify(copies),
+    });
+    const page = document.implementation.createHTMLDocument('app');
+    await preloadStoredContent(preferences, page, BASE, 5000, now);
+    expect(page.head.querySelectorAll('link[rel="preload"]')).toHaveLength(links);
+  });
 });

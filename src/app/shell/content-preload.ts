@@ -1,4 +1,5 @@
 import { documentPath } from '../content/content-layout';
+import { OFFLINE_COPIES_KEY } from '../content/offline-copies-key';
 import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
 
@@ -7,25 +8,33 @@ import { PreferenceStore } from '../platform/preference-store';
  * app: a preload link, which the app's own request for the same address then takes its answer
  * from. Run before the app is started, the request goes out at once; asked for by the app, it
  * waited for the app's own start to be over. Nothing is asked for without a stored language or
- * while the device reports itself offline (the start-up then shows another screen).
+ * while the device reports itself offline (the start-up then shows another screen), nor when
+ * the language has a saved copy younger than `savedCopyMaxAgeMs` (the start-up opens on it and
+ * downloads behind it, once the first screen is drawn).
  */
 export async function preloadStoredContent(
   preferences: PreferenceStore,
   document: Document,
   contentBaseUrl: string,
+  savedCopyMaxAgeMs = 0,
+  now = Date.now(),
 ): Promise<void> {
   if (document.defaultView?.navigator.onLine === false) {
     return;
   }
   let stored: string | null;
+  let copies: string | null;
   try {
-    stored = await preferences.get(LANGUAGE_PREFERENCE_KEY);
+    [stored, copies] = await Promise.all([
+      preferences.get(LANGUAGE_PREFERENCE_KEY),
+      preferences.get(OFFLINE_COPIES_KEY),
+    ]);
   } catch {
     // The start-up reads it again, and reports what went wrong.
     return;
   }
   const code = offeredLanguageOf(stored);
-  if (!code) {
+  if (!code || now - savedAt(copies, code) < savedCopyMaxAgeMs) {
     return;
   }
   const link = document.createElement('link');
@@ -35,4 +44,15 @@ export async function preloadStoredContent(
   link.setAttribute('crossorigin', 'anonymous');
   link.setAttribute('href', `${contentBaseUrl}/${documentPath(code)}`);
   document.head.append(link);
+}
+
+/** When the saved copy of `code` was saved, in milliseconds; -Infinity for none. */
+function savedAt(copies: string | null, code: string): number {
+  try {
+    const entry: unknown = (JSON.parse(copies ?? '{}') as Record<string, unknown>)[code];
+    const at = (entry as { savedAt?: unknown } | undefined)?.savedAt;
+    return typeof at === 'number' ? at : -Infinity;
+  } catch {
+    return -Infinity;
+  }
 }

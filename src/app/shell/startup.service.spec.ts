@@ -63,6 +63,8 @@ describe('StartupService', () => {
     device?: string;
     connected?: boolean;
     loads?: boolean;
+    /** Whether the language has a saved copy to start from without a network. */
+    saved?: boolean;
     recipes?: readonly Recipe[];
   }) {
     const platform = fakePlatform();
@@ -86,6 +88,10 @@ describe('StartupService', () => {
           provide: ContentService,
           useValue: {
             getInfo: async (lang: string) => (calls.push(`content ${lang}`), options.loads ?? true),
+            getSavedInfo: async (lang: string) => (
+              calls.push(`saved content ${lang}`),
+              options.saved ?? false
+            ),
             getAllRecipes: () => options.recipes ?? RECIPES,
             getPictsPath: () => 'https://pictures.test/it/recipes-imgs',
           },
@@ -163,7 +169,26 @@ describe('StartupService', () => {
       'no network leads to the error screen with nothing else set up',
       { stored: 'es', connected: false },
       false,
-      ['texts es', 'go /connection-error/es'],
+      ['texts es', 'saved content es', 'go /connection-error/es'],
+    ],
+    [
+      'no network, with a saved copy, goes home on it',
+      { stored: 'it', connected: false, saved: true },
+      true,
+      [
+        'texts it',
+        'saved content it',
+        'back key',
+        'picture https://pictures.test/it/recipes-imgs/11.jpg',
+        'go /home/',
+        'dialogs it',
+      ],
+    ],
+    [
+      'a first run without a network has no saved copy to look for',
+      { device: 'de', connected: false, saved: true },
+      false,
+      ['texts de', 'go /connection-error/de'],
     ],
     [
       'a load given up on for another language opens the language choice',

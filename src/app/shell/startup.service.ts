@@ -4,7 +4,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { AlertsManagerService } from '../ads/alerts-manager.service';
 import { ContentService } from '../content/content.service';
+import { OfflineNoticeService } from '../content/offline-notice.service';
 import { PicturePreloader } from '../content/picture-preloader.service';
+import { SavedPictures } from '../content/saved-pictures.service';
 import { NoticeService } from '../dialogs/notice.service';
 import { LanguageService } from '../language/language.service';
 import { LanguageCode } from '../language/languages';
@@ -16,6 +18,7 @@ import { Clock } from '../platform/clock';
 import { NetworkStatus } from '../platform/network-status';
 import { PreferenceStore } from '../platform/preference-store';
 import { TextZoom } from '../platform/text-zoom';
+import { LanguageSaveService } from '../screens/common/language-save.service';
 import { homeFirstPicture } from '../screens/home/home-first-picture';
 import { BackKeyService } from './back-key.service';
 
@@ -61,11 +64,18 @@ export class StartupService {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly pictures = inject(PicturePreloader);
   private readonly clock = inject(Clock);
+  private readonly savedPictures = inject(SavedPictures);
   private readonly preferences = inject(PreferenceStore);
   private readonly notices = inject(NoticeService);
   /** Created here so that the stored carbohydrate units are read alongside the content. */
   private readonly carbUnits = inject(CarbUnitService);
   private firstScreenChosen = false;
+
+  constructor() {
+    // "Try again" on the offline notice: the language's content downloaded and applied afresh.
+    const languageSave = inject(LanguageSaveService);
+    inject(OfflineNoticeService).tryAgain.subscribe((lang) => void languageSave.save(lang));
+  }
 
   /** Whether the start-up has sent the app to its first screen. */
   hasChosenFirstScreen(): boolean {
@@ -96,14 +106,20 @@ export class StartupService {
     );
     this.useTexts(plan.language);
     void this.languageService.setLanguage(plan.language).then(() => this.sayIfNothingIsKept());
-    const loading = plan.destination === 'home' ? this.content.getInfo(plan.language) : null;
+    // Without a network, a language read before starts from its saved copy, if it has one.
+    const loading =
+      plan.destination === 'home'
+        ? this.content.getInfo(plan.language, { savedFirst: true })
+        : plan.destination === 'connection-error' && stored
+          ? this.content.getSavedInfo(plan.language)
+          : null;
 
     await ready;
     // Large text from the first screen on, and again after the user changed it meanwhile.
     void this.followSystemTextSize();
     this.app.onResume(() => void this.followSystemTextSize());
 
-    if (plan.destination === 'connection-error') {
+    if (plan.destination === 'connection-error' && !(await loading)) {
       this.firstScreenChosen = true;
       this.showPlainScreen(['/connection-error', plan.language]);
       return false;
@@ -127,7 +143,7 @@ export class StartupService {
       this.content.getPictsPath(),
       this.clock.now(),
     );
-    if (picture) {
+    if (picture && !this.savedPictures.prepare(picture)) {
       this.pictures.preload(picture);
     }
     // Long read by now: the first badges are drawn in the units the user chose.

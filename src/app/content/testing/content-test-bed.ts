@@ -5,11 +5,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { LoadFailureDialogService } from '../../dialogs/load-failure-dialog.service';
 import { LoadingOverlayService } from '../../dialogs/loading-overlay.service';
+import { OfflineFiles } from '../../platform/offline-files';
+import { FakeOfflineFiles } from '../../platform/testing/fake-offline-files';
 import { ContentService } from '../content.service';
 import { CONTENT_SETTINGS } from '../content-settings';
 
 /** The content server that screen tests download from. */
 export const TEST_CONTENT_BASE = 'https://content.test';
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The real content service over Angular's HTTP test backend, with no loading overlay and a
@@ -19,9 +22,13 @@ export function contentTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
-    { provide: CONTENT_SETTINGS, useValue: { baseUrl: TEST_CONTENT_BASE, timeoutMs: 1000 } },
+    {
+      provide: CONTENT_SETTINGS,
+      useValue: { baseUrl: TEST_CONTENT_BASE, timeoutMs: 1000, offlineCopyMaxAgeMs: 7 * DAY_MS },
+    },
     { provide: LoadFailureDialogService, useValue: { ask: async () => 'cancel' } },
     { provide: LoadingOverlayService, useValue: { show: () => () => undefined } },
+    { provide: OfflineFiles, useValue: new FakeOfflineFiles() },
   ];
 }
 

@@ -6,6 +6,7 @@ import { Clock } from '../clock';
 import { ExternalBrowser } from '../external-browser';
 import { IdleScheduler } from '../idle-scheduler';
 import { NetworkStatus } from '../network-status';
+import { OfflineFiles } from '../offline-files';
 import { PreferenceStore } from '../preference-store';
 import { RandomSource } from '../random-source';
 import { ScreenWakeLock } from '../screen-wake-lock';
@@ -20,6 +21,7 @@ import { FakeClock } from './fake-clock';
 import { FakeExternalBrowser } from './fake-external-browser';
 import { FakeIdleScheduler } from './fake-idle-scheduler';
 import { FakeNetworkStatus } from './fake-network-status';
+import { FakeOfflineFiles } from './fake-offline-files';
 import { FakePreferenceStore } from './fake-preference-store';
 import { FakeRandomSource } from './fake-random-source';
 import { FakeScreenWakeLock } from './fake-screen-wake-lock';
@@ -45,6 +47,7 @@ export function fakePlatform() {
     notifications: new FakeTimerNotifications(),
     alert: new FakeTimerAlert(),
     textZoom: new FakeTextZoom(),
+    offlineFiles: new FakeOfflineFiles(),
     speech: new FakeSpeechOutput(),
   };
   const providers: Provider[] = [
@@ -61,6 +64,7 @@ export function fakePlatform() {
     { provide: TimerNotifications, useValue: fakes.notifications },
     { provide: TimerAlert, useValue: fakes.alert },
     { provide: TextZoom, useValue: fakes.textZoom },
+    { provide: OfflineFiles, useValue: fakes.offlineFiles },
     { provide: SpeechOutput, useValue: fakes.speech },
   ];
   return { ...fakes, providers };

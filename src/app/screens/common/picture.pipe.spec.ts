@@ -6,6 +6,8 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { OfflineFiles } from '../../platform/offline-files';
+import { FakeOfflineFiles } from '../../platform/testing/fake-offline-files';
 import { PicturePipe } from './picture.pipe';
 
 @Component({
@@ -20,7 +22,12 @@ class PictureHostComponent {
 
 describe('PicturePipe', () => {
   it('binds the picture of a recipe id, and no address at all for an id that names none', async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: OfflineFiles, useValue: new FakeOfflineFiles() },
+      ],
+    });
     const fixture = TestBed.createComponent(PictureHostComponent);
     const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
     await fixture.whenStable();

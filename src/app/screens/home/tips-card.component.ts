@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, lockClosed } from 'ionicons/icons';
 
 import { LOCKED_TIPS_PICTURE, pictureUrl, TIPS_PICTURE } from '../../content/content-layout';
+import { SavedPictures } from '../../content/saved-pictures.service';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
 /** How the card looks while the tips are locked behind a reward, and once they are open. */
@@ -26,9 +27,11 @@ export class TipsCardComponent {
   readonly picturesPath = input('');
   readonly tipsTap = output<void>();
 
+  private readonly saved = inject(SavedPictures);
+
   protected readonly look = computed(() => (this.locked() ? LOOKS.locked : LOOKS.open));
   protected readonly pictureUrl = computed(() =>
-    pictureUrl(this.picturesPath(), this.look().picture),
+    this.saved.urlFor(pictureUrl(this.picturesPath(), this.look().picture)),
   );
 
   constructor() {

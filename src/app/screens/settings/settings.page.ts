@@ -32,6 +32,7 @@ import { LanguageListComponent } from '../common/language-list/language-list.com
 import { LanguageSaveService } from '../common/language-save.service';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+import { OfflineCopiesComponent } from './offline-copies/offline-copies.component';
 
 /** The text key naming each choice of carbohydrate units. */
 const CARB_UNIT_LABELS: Readonly<Record<CarbUnitChoice, string>> = {
@@ -69,6 +70,7 @@ const UNIT_OPTION_LABELS: Readonly<Record<CarbUnitSize, string>> = {
     UpperCasePipe,
     PageHeaderComponent,
     SectionHeadingComponent,
+    OfflineCopiesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,6 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { OfflineFiles } from '../../../platform/offline-files';
+import { FakeOfflineFiles } from '../../../platform/testing/fake-offline-files';
 import { categoryTileRows, CategoryTilesComponent } from './category-tiles.component';
 
 describe('categoryTileRows', () => {
@@ -43,7 +45,11 @@ describe('CategoryTilesComponent', () => {
   async function render(names: string[], counts: number[]) {
     await TestBed.configureTestingModule({
       imports: [CategoryTilesComponent],
-      providers: [provideZonelessChangeDetection(), provideTranslateService({ lang: 'en' })],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: OfflineFiles, useValue: new FakeOfflineFiles() },
+        provideTranslateService({ lang: 'en' }),
+      ],
     }).compileComponents();
     TestBed.inject(TranslateService).setTranslation('en', {
       langRecipe: 'Recipe',

@@ -1,0 +1,62 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
+
+import { OverlayControllers } from '../dialogs/overlay-controllers';
+import { LanguageCode } from '../language/languages';
+import { FirstScreenService } from '../navigation/first-screen.service';
+import { Clock } from '../platform/clock';
+import { savedOnText } from './saved-copy-texts';
+
+/** Long enough to read the sentence and reach its button. */
+const NOTICE_MS = 10000;
+
+/**
+ * Says, quietly and once, that the content shown is the copy saved on the device because the
+ * content server could not be reached, with a way to try the download again.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineNoticeService {
+  private readonly clock = inject(Clock);
+  private readonly firstScreen = inject(FirstScreenService);
+  /** The texts and the toasts are looked up when needed: the content service holds this early. */
+  private readonly injector = inject(Injector);
+  private readonly tryAgainTaps = new Subject<LanguageCode>();
+
+  /**
+   * The languages whose "Try again" the user tapped. The shell saves the language afresh: the
+   * save is above the content, which shows this notice.
+   */
+  readonly tryAgain: Observable<LanguageCode> = this.tryAgainTaps.asObservable();
+
+  /** Shown once the screen is drawn; never rejects (a notice that cannot be shown is logged). */
+  announce(lang: LanguageCode, savedAt: Date): void {
+    void this.firstScreen.idleAfterDrawn().then(() => this.show(lang, savedAt));
+  }
+
+  private async show(lang: LanguageCode, savedAt: Date): Promise<void> {
+    try {
+      const date = savedOnText(lang, savedAt, this.clock.now());
+      const translate = this.injector.get(TranslateService);
+      const toast = await (
+        await this.injector.get(OverlayControllers).toasts()
+      ).create({
+        message: String(translate.instant('langOfflineNotice', { date })),
+        duration: NOTICE_MS,
+        position: 'top',
+        // The button under the sentence: beside it, large text or a long word leaves no room.
+        layout: 'stacked',
+        cssClass: 'offline-notice',
+        buttons: [
+          {
+            text: String(translate.instant('langOfflineTryAgain')),
+            handler: () => this.tryAgainTaps.next(lang),
+          },
+        ],
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('The offline notice could not be shown', error);
+    }
+  }
+}
