@@ -174,24 +174,7 @@ async function timeChip(phone: PhoneLoad, url: string, figures: SizeFigures): Pr
 async function timeList(phone: PhoneLoad, url: string, figures: SizeFigures): Promise<void> {
   const { page, cdp } = phone;
   await startApp(phone, url, figures);
-  const opened = await armed(
-    page,
-    ([type]) => ({ done: window.__verdaloBench.nextEvent(type!) }),
-    'ionDidOpen',
-  );
-  await page.locator(MENU_BUTTON).click();
-  await step('side menu', opened());
-  const box = await page.locator(ALL_RECIPES_ENTRY).boundingBox();
-  if (box === null) {
-    throw new Error('the side menu shows no "All recipes" entry');
-  }
-  await quiet(page);
-  const drawn = await armed(
-    page,
-    ([type, selector]) => window.__verdaloBench.timeUntilDrawn(type!, selector!),
-    'click',
-    LIST_ROW,
-  );
+  // Armed before the menu opens: neither event comes before the tap on the entry.
   const closed = await armed(
     page,
     ([type]) => ({ done: window.__verdaloBench.nextEvent(type!) }),
@@ -202,8 +185,7 @@ async function timeList(phone: PhoneLoad, url: string, figures: SizeFigures): Pr
     ([type]) => ({ done: window.__verdaloBench.nextEvent(type!) }),
     'ionViewDidEnter',
   );
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const list = await step('list drawn', drawn());
+  const list = await openAllRecipes(page);
   figures.listDrawn.push(list.ms);
   figures.listTask.push(list.longestTask);
 
