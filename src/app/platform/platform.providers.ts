@@ -1,9 +1,7 @@
 import { DOCUMENT, inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AdMob } from '@capacitor-community/admob';
 
 import { AdSdk } from './ad-sdk';
-import { AdMobAdSdk } from './admob-ad-sdk';
 import { AppPlatform } from './app-platform';
 import { BrowserIdleScheduler } from './browser-idle-scheduler';
 import { BrowserTextZoom } from './browser-text-zoom';
@@ -17,6 +15,7 @@ import { CapacitorSpeechOutput } from './capacitor-speech-output';
 import { CapacitorTextZoom } from './capacitor-text-zoom';
 import { CapacitorTimerNotifications } from './capacitor-timer-notifications';
 import { Clock } from './clock';
+import { DeferredAdSdk } from './deferred-ad-sdk';
 import { DeviceTimerAlert } from './device-timer-alert';
 import { ExternalBrowser } from './external-browser';
 import { IdleScheduler } from './idle-scheduler';
@@ -34,7 +33,7 @@ import { SystemClock } from './system-clock';
 import { TextZoom } from './text-zoom';
 import { TimerAlert } from './timer-alert';
 import { TimerNotifications } from './timer-notifications';
-import { readWebAdSettings, WebAdSdk } from './web-ad-sdk';
+import { readWebAdSettings } from './web-ad-settings';
 import { WebNetworkStatus } from './web-network-status';
 import { WebPreferenceStore } from './web-preference-store';
 import { WebScreenWakeLock } from './web-screen-wake-lock';
@@ -56,9 +55,10 @@ export function createPreferenceStore(document: Document): PreferenceStore {
 }
 
 /**
- * The real platform adapters, for phones and browsers. The plugins that only cooking uses are
- * imported on first use, so that they stay out of the app's first download; each is handed
- * over wrapped, as a plugin object must not be the value a promise resolves to.
+ * The real platform adapters, for phones and browsers. The plugins that only cooking uses, and
+ * the ad network's adapters, are imported on first use, so that they stay out of the app's first
+ * download; each plugin is handed over wrapped, as a plugin object must not be the value a
+ * promise resolves to.
  */
 export function providePlatform(): Provider[] {
   // Read before the first navigation replaces the page's address and drops its query.
@@ -83,8 +83,18 @@ export function providePlatform(): Provider[] {
     },
     {
       provide: AdSdk,
-      useFactory: () =>
-        native ? new AdMobAdSdk(AdMob) : new WebAdSdk(inject(DOCUMENT), webAdSettings),
+      useFactory: () => {
+        const document = inject(DOCUMENT);
+        return new DeferredAdSdk(() =>
+          native
+            ? Promise.all([import('./admob-ad-sdk'), import('@capacitor-community/admob')]).then(
+                ([adapter, plugin]) => new adapter.AdMobAdSdk(plugin.AdMob),
+              )
+            : import('./web-ad-sdk').then(
+                (adapter) => new adapter.WebAdSdk(document, webAdSettings),
+              ),
+        );
+      },
     },
     {
       provide: ScreenWakeLock,

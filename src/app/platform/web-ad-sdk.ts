@@ -7,61 +7,12 @@ import {
   ConsentStatus,
 } from './ad-sdk';
 import { FocusReturn } from './focus-return';
+import { CONSENT_SETTINGS, WebAdCall, WebAdSettings } from './web-ad-settings';
 
-/** The calls that the simulator can be told to fail. */
-export type WebAdCall = 'start' | 'consent' | 'form' | 'banner' | 'interstitial' | 'rewarded';
-
-export type WebConsentSetting = 'required' | 'obtained' | 'not-required' | 'unknown';
-
-export interface WebAdSettings {
-  readonly consent: WebConsentSetting;
-  readonly rewardAmount: number;
-  readonly fail: ReadonlySet<WebAdCall>;
-}
-
-const CONSENT_SETTINGS: Record<WebConsentSetting, ConsentStatus> = {
-  required: 'REQUIRED',
-  obtained: 'OBTAINED',
-  'not-required': 'NOT_REQUIRED',
-  unknown: 'UNKNOWN',
-};
-const CALLS: readonly WebAdCall[] = [
-  'start',
-  'consent',
-  'form',
-  'banner',
-  'interstitial',
-  'rewarded',
-];
 const BANNER_HEIGHT = 50;
 const AD_LABEL = 'Advertisement';
 /** Above the app and its overlays, as the network's views are on a phone. */
 const TOP_LAYER = '2147483000';
-
-/**
- * Reads `consent=required|obtained|not-required|unknown` (default not-required),
- * `rewardAmount=N` (default 1) and `adfail=` a comma list of calls that then fail.
- */
-export function readWebAdSettings(query: string): WebAdSettings {
-  const params = new URLSearchParams(query);
-  const consent = params.get('consent');
-  const amount = params.get('rewardAmount');
-  const fail = (params.get('adfail') ?? '')
-    .split(',')
-    .map((name) => name.trim())
-    .filter((name): name is WebAdCall => (CALLS as readonly string[]).includes(name));
-  return {
-    consent:
-      consent !== null && Object.hasOwn(CONSENT_SETTINGS, consent)
-        ? (consent as WebConsentSetting)
-        : 'not-required',
-    rewardAmount:
-      amount !== null && amount.trim() !== '' && Number.isFinite(Number(amount))
-        ? Number(amount)
-        : 1,
-    fail: new Set(fail),
-  };
-}
 
 interface OverlayButton {
   readonly text: string;

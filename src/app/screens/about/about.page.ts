@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { openOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ContentService } from '../../content/content.service';
 import { ExternalBrowser } from '../../platform/external-browser';
+import { IconComponent } from '../common/icon/icon.component';
 import { NutritionExplanationComponent } from '../common/nutrition-explanation/nutrition-explanation.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
@@ -27,7 +27,7 @@ import { privacyPolicyUrl } from './privacy-policy-url';
   imports: [
     IonButton,
     IonContent,
-    IonIcon,
+    IconComponent,
     PageHeaderComponent,
     SectionHeadingComponent,
     NutritionExplanationComponent,

@@ -19,7 +19,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -43,6 +42,7 @@ import { TimersViewService } from '../../cooking/timers-view.service';
 import { LanguageService } from '../../language/language.service';
 import { offeredOrDefault } from '../../language/languages';
 import { ScreenHistory } from '../../navigation/screen-history.service';
+import { IconComponent } from '../common/icon/icon.component';
 import {
   IngredientListComponent,
   IngredientTick,
@@ -80,7 +80,7 @@ const WILL_LEAVE = 'ionViewWillLeave';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heartOutline } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { ContentService } from '../../content/content.service';
 import { AppNavigator } from '../../navigation/app-navigator.service';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { IconComponent } from '../common/icon/icon.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeListComponent } from '../common/recipe-list/recipe-list.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
@@ -21,7 +21,7 @@ import { SectionHeadingComponent } from '../common/section-heading/section-headi
   styleUrl: './favs.page.scss',
   imports: [
     IonContent,
-    IonIcon,
+    IconComponent,
     RecipeListComponent,
     CategoryTilesComponent,
     TranslatePipe,

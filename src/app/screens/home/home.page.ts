@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fastFood, fish, flame, flash, heart, search, sparkles, time } from 'ionicons/icons';
 
 import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
@@ -18,6 +16,8 @@ import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { Clock } from '../../platform/clock';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
+import { flash, search } from '../common/icon/first-download-icons';
+import { IconComponent } from '../common/icon/icon.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
@@ -32,6 +32,7 @@ import {
   RecipePair,
 } from './home-picks';
 import { markHomeReady } from './home-ready';
+import { HomeSectionIconsDirective } from './home-section-icons.directive';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
 import { TipsCardComponent } from './tips-card.component';
@@ -44,7 +45,7 @@ import { TipsCardComponent } from './tips-card.component';
   imports: [
     IonToolbar,
     IonContent,
-    IonIcon,
+    IconComponent,
     TranslatePipe,
     PicturePipe,
     PictureFallbackDirective,
@@ -54,6 +55,7 @@ import { TipsCardComponent } from './tips-card.component';
     SectionHeadingComponent,
     TipsCardComponent,
     PageHeaderComponent,
+    HomeSectionIconsDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -127,8 +129,8 @@ export class HomePage {
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
-    // The icons the template names; the tips card registers its own.
-    addIcons({ fastFood, fish, flame, flash, heart, search, sparkles, time });
+    // The icons of the first frame; the sections below it and the tips card register their own.
+    addIcons({ flash, search });
   }
 
   protected showRecipe(id: number): void {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy, lockClosed } from 'ionicons/icons';
 
 import { LOCKED_TIPS_PICTURE, pictureUrl, TIPS_PICTURE } from '../../content/content-layout';
 import { SavedPictures } from '../../content/saved-pictures.service';
+import { IconComponent } from '../common/icon/icon.component';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 
 /** How the card looks while the tips are locked behind a reward, and once they are open. */
@@ -19,7 +19,7 @@ const LOOKS = {
   selector: 'app-tips-card',
   templateUrl: './tips-card.component.html',
   styleUrl: './tips-card.component.scss',
-  imports: [IonIcon, TranslatePipe, PictureFallbackDirective],
+  imports: [IconComponent, TranslatePipe, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TipsCardComponent {

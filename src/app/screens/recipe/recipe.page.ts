@@ -12,7 +12,6 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -36,6 +35,7 @@ import { AppNavigator } from '../../navigation/app-navigator.service';
 import { COOK_PATH } from '../../navigation/cook-path';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { ShareSheet } from '../../platform/share-sheet';
+import { IconComponent } from '../common/icon/icon.component';
 import {
   IngredientListComponent,
   IngredientTick,
@@ -65,7 +65,7 @@ const FAVOURITE_NOTICE_MS = 1500;
   styleUrl: './recipe.page.scss',
   imports: [
     IonButton,
-    IonIcon,
+    IconComponent,
     IonContent,
     TranslatePipe,
     PicturePipe,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alarmOutline, close, pause, play, timerOutline } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { CookTimersService } from '../../cooking/cook-timers.service';
 import { timerClock } from '../../cooking/logic/timer-clock';
 import { TimerNoticeAccessService } from '../../cooking/timer-notice-access.service';
 import { TimersViewService } from '../../cooking/timers-view.service';
+import { IconComponent } from '../../screens/common/icon/icon.component';
 
 /**
  * The kitchen timers, under every screen while any is left: each counting down with pause,
@@ -21,7 +21,7 @@ import { TimersViewService } from '../../cooking/timers-view.service';
   selector: 'app-timers-bar',
   templateUrl: './timers-bar.component.html',
   styleUrl: './timers-bar.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimersBarComponent {

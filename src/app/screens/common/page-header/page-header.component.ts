@@ -3,14 +3,14 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
+import { chevronBack } from '../icon/first-download-icons';
+import { IconComponent } from '../icon/icon.component';
 import { PartLabelsDirective } from '../part-labels.directive';
 
 /** What the header bar shows before the title. */
@@ -31,7 +31,7 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
     IonButtons,
     IonButton,
     IonMenuButton,
-    IonIcon,
+    IconComponent,
     IonTitle,
     NgTemplateOutlet,
     PartLabelsDirective,

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 
 import { AppNavigator } from '../../../navigation/app-navigator.service';
+import { IconComponent } from '../icon/icon.component';
 import { PartLabelsDirective } from '../part-labels.directive';
 
 /** The toolbar under a list screen's title: back to home, the name field, and its search button. */
@@ -27,7 +27,7 @@ import { PartLabelsDirective } from '../part-labels.directive';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSearchbar,
     PartLabelsDirective,
     TranslatePipe,

@@ -5,7 +5,8 @@ import {
   computed,
   input,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { IconComponent } from '../icon/icon.component';
 
 /**
  * The heading of a section of a screen: its text, in capitals where the screen shows it so, with
@@ -16,7 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   selector: 'app-section-heading',
   templateUrl: './section-heading.component.html',
   styleUrl: './section-heading.component.scss',
-  imports: [IonIcon],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionHeadingComponent {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timerOutline } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { timerOutline } from 'ionicons/icons';
 import { CookTimersService } from '../../../cooking/cook-timers.service';
 import { RecognisedDuration, splitAtDurations } from '../../../cooking/logic/duration-recognizer';
 import { LanguageCode } from '../../../language/languages';
+import { IconComponent } from '../icon/icon.component';
 
 /** The recipe a step belongs to, as the timers name it. */
 export interface StepRecipe {
@@ -24,7 +24,7 @@ export interface StepRecipe {
   selector: 'app-step-text',
   templateUrl: './step-text.component.html',
   styleUrl: './step-text.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StepTextComponent {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timerOutline } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { timerOutline } from 'ionicons/icons';
 import { CookTimersService } from '../../../cooking/cook-timers.service';
 import { timerClock } from '../../../cooking/logic/timer-clock';
 import { TimersViewService } from '../../../cooking/timers-view.service';
+import { IconComponent } from '../../common/icon/icon.component';
 
 /**
  * The timers in the cook mode, folded into one pill so that the step keeps its room: the timer
@@ -18,7 +18,7 @@ import { TimersViewService } from '../../../cooking/timers-view.service';
   selector: 'app-timer-pill',
   templateUrl: './timer-pill.component.html',
   styleUrl: './timer-pill.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimerPillComponent {
