@@ -48,6 +48,7 @@ import {
   IngredientTick,
 } from '../common/ingredient-list/ingredient-list.component';
 import { keepAwakeInView } from '../common/keep-awake-in-view';
+import { PageBackButtonComponent } from '../common/page-header/page-back-button.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { RecipeNotFoundComponent } from '../common/recipe-not-found/recipe-not-found.component';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
@@ -76,6 +77,7 @@ const WILL_LEAVE = 'ionViewWillLeave';
   styleUrl: './cook.page.scss',
   imports: [
     PageHeaderComponent,
+    PageBackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

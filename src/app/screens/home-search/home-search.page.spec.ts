@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AdsService } from '../../ads/ads.service';
@@ -10,6 +9,7 @@ import { Recipe } from '../../content/content-document';
 import { RecipeSearchIndex } from '../../content/recipe-search-index';
 import { recipe } from '../../content/testing/content-fixtures';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
+import { SearchbarComponent } from '../common/fields/searchbar.component';
 import { HomeSearchPage } from './home-search.page';
 
 const withIngredients = (id: number, name: string, ingredients: string[]): Recipe => ({
@@ -283,7 +283,7 @@ describe('HomeSearchPage', () => {
     const focus = vi
       .spyOn(
         fixture.debugElement.query((n) => n.name === 'ion-searchbar')
-          .componentInstance as IonSearchbar,
+          .componentInstance as SearchbarComponent,
         'setFocus',
       )
       .mockResolvedValue(undefined);

@@ -41,6 +41,7 @@ import {
   IngredientTick,
 } from '../common/ingredient-list/ingredient-list.component';
 import { keepAwakeInView } from '../common/keep-awake-in-view';
+import { PageBackButtonComponent } from '../common/page-header/page-back-button.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
@@ -71,6 +72,7 @@ const FAVOURITE_NOTICE_MS = 1500;
     PicturePipe,
     PictureFallbackDirective,
     PageHeaderComponent,
+    PageBackButtonComponent,
     SectionHeadingComponent,
     IngredientListComponent,
     StepTextComponent,

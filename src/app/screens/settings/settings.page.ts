@@ -12,7 +12,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -28,8 +27,10 @@ import {
   type CarbUnitChoice,
   type CarbUnitSize,
 } from '../../nutrition/carb-units';
+import { RadioGroupComponent } from '../common/fields/radio-group.component';
 import { LanguageListComponent } from '../common/language-list/language-list.component';
 import { LanguageSaveService } from '../common/language-save.service';
+import { PageBackButtonComponent } from '../common/page-header/page-back-button.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
 import { OfflineCopiesComponent } from './offline-copies/offline-copies.component';
@@ -62,13 +63,14 @@ const UNIT_OPTION_LABELS: Readonly<Record<CarbUnitSize, string>> = {
   imports: [
     IonButton,
     IonContent,
-    IonRadioGroup,
+    RadioGroupComponent,
     IonItem,
     IonRadio,
     LanguageListComponent,
     TranslatePipe,
     UpperCasePipe,
     PageHeaderComponent,
+    PageBackButtonComponent,
     SectionHeadingComponent,
     OfflineCopiesComponent,
   ],

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+
+import { CheckboxComponent } from '../fields/checkbox.component';
 
 /** A tick on one ingredient line, by its position. */
 export interface IngredientTick {
@@ -12,7 +13,7 @@ export interface IngredientTick {
   selector: 'app-ingredient-list',
   templateUrl: './ingredient-list.component.html',
   styleUrl: './ingredient-list.component.scss',
-  imports: [IonCheckbox],
+  imports: [CheckboxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IngredientListComponent {

@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model } fr
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LanguageService } from '../../../language/language.service';
 import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../language/languages';
+import { RadioGroupComponent } from '../fields/radio-group.component';
 
 /**
  * The offered languages as one radio button each, named in the current texts, in the published
@@ -17,7 +17,7 @@ import { isOfferedLanguage, LanguageCode, OFFERED_LANGUAGES } from '../../../lan
   selector: 'app-language-list',
   templateUrl: './language-list.component.html',
   styleUrl: './language-list.component.scss',
-  imports: [IonRadioGroup, IonItem, IonRadio, TranslatePipe, UpperCasePipe],
+  imports: [RadioGroupComponent, IonItem, IonRadio, TranslatePipe, UpperCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageListComponent {

@@ -7,18 +7,19 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { PageBackButtonComponent } from './page-back-button.component';
 import { PageHeaderComponent, PageHeaderStart } from './page-header.component';
 
 @Component({
-  imports: [PageHeaderComponent],
+  imports: [PageHeaderComponent, PageBackButtonComponent],
   template: `
     <app-page-header
       [pageTitle]="title()"
       [start]="start()"
       [plain]="plain()"
       [isHeading]="isHeading()"
-      (backTap)="backTaps = backTaps + 1"
     >
+      <app-page-back-button (backTap)="backTaps = backTaps + 1" />
       @if (term()) {
         <em pageTitleEnd>: {{ term() }}</em>
       }

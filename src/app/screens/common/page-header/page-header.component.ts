@@ -1,16 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 
-import { chevronBack } from '../icon/first-download-icons';
-import { IconComponent } from '../icon/icon.component';
 import { PartLabelsDirective } from '../part-labels.directive';
 
 /** What the header bar shows before the title. */
@@ -18,8 +14,9 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
 
 /**
  * A screen's header: the title bar, with the menu button or a back chevron before the title.
- * An element marked `pageTitleEnd` follows the title inside the bar; anything else given goes
- * below the bar, inside the header (a second toolbar).
+ * With `start="back"`, the chevron is the `app-page-back-button` given as content. An element
+ * marked `pageTitleEnd` follows the title inside the bar; anything else given goes below the
+ * bar, inside the header (a second toolbar).
  */
 @Component({
   selector: 'app-page-header',
@@ -29,9 +26,7 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonMenuButton,
-    IconComponent,
     IonTitle,
     NgTemplateOutlet,
     PartLabelsDirective,
@@ -54,12 +49,4 @@ export class PageHeaderComponent {
   readonly oneLine = input(false, { transform: booleanAttribute });
   /** The toolbar's own colours instead of the app's green. */
   readonly plain = input(false, { transform: booleanAttribute });
-  /** What the back chevron says to a screen reader: where it leads (home unless told). */
-  readonly backLabel = input('langBackHome');
-  /** Emits when the user taps the back chevron. */
-  readonly backTap = output();
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 }

@@ -8,13 +8,13 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 
 import { AppNavigator } from '../../../navigation/app-navigator.service';
+import { SearchbarComponent } from '../fields/searchbar.component';
 import { IconComponent } from '../icon/icon.component';
 import { PartLabelsDirective } from '../part-labels.directive';
 
@@ -28,7 +28,7 @@ import { PartLabelsDirective } from '../part-labels.directive';
     IonButtons,
     IonButton,
     IconComponent,
-    IonSearchbar,
+    SearchbarComponent,
     PartLabelsDirective,
     TranslatePipe,
   ],
@@ -36,7 +36,7 @@ import { PartLabelsDirective } from '../part-labels.directive';
 })
 export class SearchToolbarComponent {
   private readonly navigator = inject(AppNavigator);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchbar = viewChild(SearchbarComponent);
 
   /** Emits what the field holds each time the user changes it, and '' when it is cleared. */
   readonly termChange = output<string>();
@@ -57,10 +57,7 @@ export class SearchToolbarComponent {
   /** Empties the field and reports the empty term. */
   clear(): void {
     // The field is written only here: binding it to the term would type over fast typing.
-    const field = this.searchbar();
-    if (field) {
-      field.value = '';
-    }
+    this.searchbar()?.setValue('');
     this.setTerm('');
   }
 
