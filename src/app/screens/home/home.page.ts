@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 
 import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
@@ -127,11 +126,8 @@ export class HomePage {
   protected readonly tipsPictsPath = computed(() => this.drawn().tipsPictsPath);
   protected readonly favouriteRows = computed(() => favouriteRows(this.content.getFavs()));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
-
-  constructor() {
-    // The icons of the first frame; the sections below it and the tips card register their own.
-    addIcons({ flash, search });
-  }
+  /** The first frame's icons, given whole; the sections below it register their own. */
+  protected readonly icons = { flash, search };
 
   protected showRecipe(id: number): void {
     this.navigateThenInterstitial(['/recipe', id]);

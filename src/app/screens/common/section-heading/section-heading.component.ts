@@ -11,7 +11,7 @@ import { IconComponent } from '../icon/icon.component';
 /**
  * The heading of a section of a screen: its text, in capitals where the screen shows it so, with
  * an icon before it, after it, or both. A heading between two icons is centred between them.
- * The icons are registered by the screen.
+ * The icons are registered by the screen, or given whole (see `IconComponent`).
  */
 @Component({
   selector: 'app-section-heading',
