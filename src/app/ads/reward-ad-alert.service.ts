@@ -1,18 +1,18 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NoticeService } from '../dialogs/notice.service';
 import { OverlayControllers } from '../dialogs/overlay-controllers';
 import { PreparedAlert, TextLookup } from '../dialogs/prepared-alert';
 import { AppNavigator } from '../navigation/app-navigator.service';
-import { AdsService } from './ads.service';
+import { loadAds } from './load-ads';
 
 const REWARD_AD_ALERT_ID = 'reward-ad-alert';
 
 /** Owns the dialog that offers a rewarded ad in exchange for the tips. */
 @Injectable({ providedIn: 'root' })
 export class RewardAdAlertService {
-  private readonly ads = inject(AdsService);
+  private readonly injector = inject(Injector);
   private readonly navigator = inject(AppNavigator);
   private readonly notices = inject(NoticeService);
 
@@ -65,7 +65,7 @@ export class RewardAdAlertService {
     const closed = this.alert.current()?.onDidDismiss() ?? Promise.resolve();
     let waiting = true;
     let rewarded = false;
-    const shown = await this.ads.showRewardedAd((amount) => {
+    const onReward = (amount: number) => {
       if (amount <= 0) {
         return;
       }
@@ -74,7 +74,14 @@ export class RewardAdAlertService {
       } else {
         void this.navigator.go('/tips');
       }
-    });
+    };
+    const shown = await loadAds(this.injector).then(
+      (ads) => ads.showRewardedAd(onReward),
+      (error: unknown) => {
+        console.error('Advertising could not be loaded', error);
+        return false;
+      },
+    );
     waiting = false;
     if (rewarded) {
       void closed.then(() => this.navigator.go('/tips'));

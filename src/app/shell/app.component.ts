@@ -72,12 +72,7 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
-    const started = this.startup.run();
-    // The home screen stays in its own chunk, fetched while the content downloads rather than after.
-    import('../screens/home/home.page').catch((error: unknown) =>
-      console.error('The home screen could not be loaded', error),
-    );
-    const followContent = await started;
+    const followContent = await this.startup.run();
     if (followContent) {
       this.initSidemenuSubscriptions();
     }

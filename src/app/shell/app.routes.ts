@@ -1,15 +1,20 @@
 import { Routes } from '@angular/router';
 
 import { COOK_PATH } from '../navigation/cook-path';
+import { HomePage } from '../screens/home/home.page';
 import { startupFirst } from './startup-first.guard';
 
-/** Every screen but the first is loaded on demand; the start-up decides where to go. */
+/**
+ * Every screen but the first is loaded on demand; the start-up decides where to go. The home
+ * screen, where every start with a stored language lands, comes with the app's own script: its
+ * code arrives with it rather than in a dozen files of its own, which compress less well apart.
+ */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', children: [] },
   {
     path: 'home',
     canActivate: [startupFirst],
-    loadComponent: () => import('../screens/home/home.page').then((m) => m.HomePage),
+    component: HomePage,
   },
   {
     path: 'home-search',

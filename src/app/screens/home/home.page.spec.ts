@@ -23,6 +23,7 @@ import { Recipe } from '../../content/content-document';
 import { FirstScreenService } from '../../navigation/first-screen.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { HomePage } from './home.page';
+import { HomeSectionsComponent } from './home-sections.component';
 import { RecipeCarouselComponent, RecipeSlide } from './recipe-carousel.component';
 
 /** Stands in for the carousel, whose sliding needs a real browser; it records what it gets. */
@@ -99,6 +100,7 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
   configure(content);
   const rewards = new BehaviorSubject<number>(0);
   const ads = {
+    created: 0,
     showInterstitial: vi.fn(async () => undefined),
     getRewards: () => rewards.asObservable(),
   };
@@ -116,12 +118,13 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
       provideTranslateService({ lang: 'en' }),
       ...platform.providers,
       { provide: ContentService, useValue: content },
-      { provide: AdsService, useValue: ads },
+      // Created on first injection, as the real service is, which then starts advertising.
+      { provide: AdsService, useFactory: () => ((ads.created += 1), ads) },
       { provide: RewardAdAlertService, useValue: rewardAlert },
       { provide: Router, useValue: router },
     ],
   });
-  TestBed.overrideComponent(HomePage, {
+  TestBed.overrideComponent(HomeSectionsComponent, {
     remove: { imports: [RecipeCarouselComponent] },
     add: { imports: [CarouselStub] },
   });
@@ -134,6 +137,8 @@ async function setUp(configure: (content: FakeContent) => void = () => undefined
   for (const block of await fixture.getDeferBlocks()) {
     await block.render(DeferBlockState.Complete);
   }
+  // Advertising's code, fetched when the screen is created.
+  await vi.dynamicImportSettled();
   await fixture.whenStable();
   return { fixture, content, rewards, ads, rewardAlert, router, clock: platform.clock };
 }
@@ -364,6 +369,12 @@ describe('HomePage', () => {
     });
   });
 
+  it('starts advertising when it is created, before anything is tapped', async () => {
+    const { ads } = await setUp();
+    expect(ads.created).toBe(1);
+    expect(ads.showInterstitial).not.toHaveBeenCalled();
+  });
+
   describe('taps', () => {
     it('opens a recipe, then asks for an interstitial', async () => {
       const { fixture, router, ads } = await setUp();
@@ -374,13 +385,18 @@ describe('HomePage', () => {
       });
       ads.showInterstitial.mockImplementation(async () => void order.push('interstitial'));
 
+      // Each interstitial is asked for once advertising's code is in, after its navigation.
       section(fixture, 'recipe-of-day').querySelector<HTMLButtonElement>('button')!.click();
+      await fixture.whenStable();
       section(fixture, 'salads').querySelector<HTMLButtonElement>('button')!.click();
+      await fixture.whenStable();
       section(fixture, 'categories').querySelectorAll<HTMLButtonElement>('.tile')[2]!.click();
+      await fixture.whenStable();
       const carousel = fixture.debugElement.query(
         (node) => node.componentInstance instanceof CarouselStub,
       );
       (carousel.componentInstance as CarouselStub).recipeTap.emit(11);
+      await fixture.whenStable();
 
       expect(order).toEqual([
         'navigate /recipe 3',

@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AdsService } from '../../ads/ads.service';
+import { loadAds } from '../../ads/load-ads';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
 import { tipsLocked } from '../../ads/tips-gate';
 import { ContentService } from '../../content/content.service';
@@ -14,7 +21,6 @@ import { FirstScreenService } from '../../navigation/first-screen.service';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { Clock } from '../../platform/clock';
 import { askForInterstitial } from '../common/ask-for-interstitial';
-import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
 import { flash, search } from '../common/icon/first-download-icons';
 import { IconComponent } from '../common/icon/icon.component';
 import { PageHeaderComponent } from '../common/page-header/page-header.component';
@@ -31,10 +37,7 @@ import {
   RecipePair,
 } from './home-picks';
 import { markHomeReady } from './home-ready';
-import { HomeSectionIconsDirective } from './home-section-icons.directive';
-import { RecipeCarouselComponent } from './recipe-carousel.component';
-import { RecipeRowsComponent } from './recipe-rows.component';
-import { TipsCardComponent } from './tips-card.component';
+import { HomeSectionsComponent } from './home-sections.component';
 
 /** The landing screen: everything is drawn anew from the content at each published language. */
 @Component({
@@ -48,19 +51,16 @@ import { TipsCardComponent } from './tips-card.component';
     TranslatePipe,
     PicturePipe,
     PictureFallbackDirective,
-    CategoryTilesComponent,
-    RecipeCarouselComponent,
-    RecipeRowsComponent,
     SectionHeadingComponent,
-    TipsCardComponent,
     PageHeaderComponent,
-    HomeSectionIconsDirective,
+    HomeSectionsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly content = inject(ContentService);
-  private readonly ads = inject(AdsService);
+  /** Advertising starts when the home screen is created; nothing drawn waits for its code. */
+  private readonly ads = loadAds(inject(Injector));
   private readonly rewardAlert = inject(RewardAdAlertService);
   private readonly navigator = inject(AppNavigator);
   private readonly clock = inject(Clock);
@@ -108,7 +108,8 @@ export class HomePage {
       tipsPictsPath: this.content.getTipsPictsPath(),
     };
   });
-  private readonly rewards = toSignal(this.ads.getRewards(), { requireSync: true });
+  /** The published reward count, 0 until advertising's code is in. */
+  private readonly rewards = signal(0);
 
   protected readonly categoryNames = computed(() => this.drawn().categoryNames);
   protected readonly catsLength = computed(() => this.drawn().catsLength);
@@ -128,6 +129,17 @@ export class HomePage {
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
   /** The first frame's icons, given whole; the sections below it register their own. */
   protected readonly icons = { flash, search };
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.ads.then(
+      (ads) => {
+        const followed = ads.getRewards().subscribe((rewards) => this.rewards.set(rewards));
+        destroyRef.onDestroy(() => followed.unsubscribe());
+      },
+      (error: unknown) => console.error('Advertising could not be loaded', error),
+    );
+  }
 
   protected showRecipe(id: number): void {
     this.navigateThenInterstitial(['/recipe', id]);
@@ -157,6 +169,7 @@ export class HomePage {
 
   private navigateThenInterstitial(target: NavigationTarget): void {
     void this.navigator.go(target);
-    void askForInterstitial(this.ads);
+    // A failure to load advertising is logged once, at the screen's creation.
+    this.ads.then(askForInterstitial, () => undefined);
   }
 }
