@@ -1,8 +1,11 @@
 import { HttpClient, HttpEventType } from '@angular/common/http';
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Subscription, timeout } from 'rxjs';
 
-import { LoadFailureCause, LoadFailureDialogService } from '../dialogs/load-failure-dialog.service';
+import type {
+  LoadFailureCause,
+  LoadFailureChoice,
+} from '../dialogs/load-failure-dialog.service';
 import { LoadingOverlayService } from '../dialogs/loading-overlay.service';
 import { LanguageCode, offeredOrDefault } from '../language/languages';
 import { IdleScheduler } from '../platform/idle-scheduler';
@@ -117,7 +120,7 @@ export class ContentService {
   private readonly random = inject(RandomSource);
   private readonly settings = inject(CONTENT_SETTINGS);
   private readonly overlay = inject(LoadingOverlayService);
-  private readonly failureDialog = inject(LoadFailureDialogService);
+  private readonly injector = inject(Injector);
   private readonly idle = inject(IdleScheduler);
   private readonly offline = inject(OfflineCopyService);
   private readonly offlineNotice = inject(OfflineNoticeService);
@@ -169,7 +172,7 @@ export class ContentService {
         return this.applySaved(sequence, urls, copy, true);
       }
       const cause = attempt.kind === 'failed' ? attempt.cause : 'download';
-      const choice = await this.failureDialog.ask({ cancellable, cause });
+      const choice = await this.askAfterFailure(cancellable, cause);
       if (choice !== 'retry' || sequence !== this.loadSequence) {
         return false;
       }
@@ -185,6 +188,18 @@ export class ContentService {
     const sequence = ++this.loadSequence;
     const copy = await this.offline.saved(code);
     return copy ? this.applySaved(sequence, this.urlsFor(code), copy, true) : false;
+  }
+
+  /**
+   * What the user wants after a failed load. The dialog's code is fetched only then: a start
+   * that goes well never needs it.
+   */
+  private async askAfterFailure(
+    cancellable: boolean,
+    cause: LoadFailureCause,
+  ): Promise<LoadFailureChoice> {
+    const { LoadFailureDialogService } = await import('../dialogs/load-failure-dialog.service');
+    return this.injector.get(LoadFailureDialogService).ask({ cancellable, cause });
   }
 
   /** The advertising switch of the last document that carried one (on before any). */

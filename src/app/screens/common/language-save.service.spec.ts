@@ -22,7 +22,9 @@ import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { LanguageSaveService } from './language-save.service';
 
 /** Lets pending promise callbacks (preference writes, text switches) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until what is under way has run, the code fetched on demand (the failure dialog's) included. */
+const settle = () =>
+  vi.dynamicImportSettled().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The real content and language services over fakes, started in English. */
 async function setUp() {

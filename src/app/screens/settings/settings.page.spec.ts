@@ -49,7 +49,9 @@ const TEXTS: Record<string, Record<string, string>> = {
 };
 
 /** Lets pending promise callbacks (preference writes, text switches) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until what is under way has run, the code fetched on demand (the failure dialog's) included. */
+const settle = () =>
+  vi.dynamicImportSettled().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function setUp() {
   const platform = fakePlatform();
