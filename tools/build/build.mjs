@@ -16,7 +16,7 @@ import {
 import { chunksToPreload, withModulePreloads } from './module-preloads.mjs';
 import { withPreconnect } from './preconnect.mjs';
 
-/** What every start with a stored language loads beyond the page's script: the home screen. */
+/** What every start with a stored language needs: the home screen (today inside the main file). */
 const FIRST_SCREEN_SOURCES = ['src/app/screens/home/home.page.ts'];
 /** Written by `npx cap sync android`: the packages whose native code the Android build compiles. */
 const ANDROID_SETTINGS = 'android/capacitor.settings.gradle';
