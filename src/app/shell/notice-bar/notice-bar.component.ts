@@ -1,0 +1,73 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+
+import { Notice, NoticeService } from '../../dialogs/notice.service';
+
+/**
+ * How long an empty live region is on the page before its first text: the accessibility tree
+ * has to hold it first, or the text arrives as part of a new region and is not read out.
+ */
+const REGION_READY_MS = 100;
+
+/**
+ * The notice of the moment, in a bar of its own between the screens and the timers bar: the
+ * screen above gives it room, so that it lies over no button, link or field of the screen (nor of
+ * the toolbar, the timers or a screen's own bottom bar), at any text size. Read out to screen
+ * readers without taking the focus; kept while the user is on it.
+ */
+@Component({
+  selector: 'app-notice-bar',
+  templateUrl: './notice-bar.component.html',
+  styleUrl: './notice-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoticeBarComponent {
+  private readonly notices = inject(NoticeService);
+  /**
+   * A screen reader reads out what enters a live region already on the page, not one that comes
+   * with its text: a notice that made the bar be drawn waits a moment after the bar's first frame.
+   */
+  private readonly ready = signal(false);
+
+  protected readonly notice = computed(() => (this.ready() ? this.notices.current() : undefined));
+  /** As a list of one, so that each notice is a new line, read out even when its text repeats. */
+  protected readonly shown = computed(() => {
+    const notice = this.notice();
+    return notice ? [notice] : [];
+  });
+  protected readonly classes = computed(() => {
+    const notice = this.notice();
+    return notice ? ['notice', 'shown', ...(notice.kind ? [notice.kind] : [])] : ['notice'];
+  });
+
+  constructor() {
+    afterNextRender(() => setTimeout(() => this.ready.set(true), REGION_READY_MS));
+  }
+
+  protected act(notice: Notice): void {
+    this.notices.release();
+    this.notices.act(notice);
+  }
+
+  protected hold(): void {
+    this.notices.hold();
+  }
+
+  protected release(): void {
+    this.notices.release();
+  }
+
+  /** The focus leaving the notice, not moving inside it. */
+  protected focusOut(event: FocusEvent): void {
+    const to = event.relatedTarget;
+    if (!(to instanceof Node && (event.currentTarget as Element).contains(to))) {
+      this.notices.release();
+    }
+  }
+}
