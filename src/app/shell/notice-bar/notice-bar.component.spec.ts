@@ -98,6 +98,26 @@ describe('NoticeBarComponent', () => {
     button(fixture)!.focus();
     expect(hold).toHaveBeenCalledOnce();
     outside.focus();
-    expect(release).toHaveBeenCalledOnce();
+    expect(release).toHaveBeenCalled();
+    expect(hold).toHaveBeenCalledOnce();
+  });
+
+  it('lets a notice go whose button left with the notice before it, focused', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const fixture = TestBed.createComponent(NoticeBarComponent);
+      document.body.append(fixture.nativeElement);
+      await vi.advanceTimersByTimeAsync(150);
+      notices.present({ message: 'Offline', action: { label: 'Try again', run: () => undefined } });
+      await vi.advanceTimersByTimeAsync(0);
+      button(fixture)!.focus();
+      notices.present({ message: 'Settings saved', durationMs: 1000 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(button(fixture)).toBeNull();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(notices.current()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

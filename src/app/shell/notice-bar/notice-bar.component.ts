@@ -1,8 +1,11 @@
 import {
   afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DOCUMENT,
+  ElementRef,
   inject,
   signal,
 } from '@angular/core';
@@ -46,27 +49,59 @@ export class NoticeBarComponent {
     return notice ? ['notice', 'shown', ...(notice.kind ? [notice.kind] : [])] : ['notice'];
   });
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
+  /** A finger or the mouse pointer is on the notice. */
+  private pointerOn = false;
+  /** The keyboard's focus is in the notice. */
+  private focusOn = false;
+
   constructor() {
     afterNextRender(() => setTimeout(() => this.ready.set(true), REGION_READY_MS));
+    // A button taken away with its notice takes the focus with it, without a word to the page:
+    // once a notice is drawn, where the focus is is read afresh.
+    afterRenderEffect(() => {
+      this.notice();
+      this.focusOn = this.host.contains(this.document.activeElement);
+      this.follow();
+    });
   }
 
   protected act(notice: Notice): void {
-    this.notices.release();
+    this.pointerOn = false;
+    this.focusOn = false;
+    this.follow();
     this.notices.act(notice);
   }
 
-  protected hold(): void {
-    this.notices.hold();
+  protected pointerEnter(): void {
+    this.pointerOn = true;
+    this.follow();
   }
 
-  protected release(): void {
-    this.notices.release();
+  protected pointerLeave(): void {
+    this.pointerOn = false;
+    this.follow();
+  }
+
+  protected focusIn(): void {
+    this.focusOn = true;
+    this.follow();
   }
 
   /** The focus leaving the notice, not moving inside it. */
   protected focusOut(event: FocusEvent): void {
     const to = event.relatedTarget;
-    if (!(to instanceof Node && (event.currentTarget as Element).contains(to))) {
+    if (!(to instanceof Node && this.host.contains(to))) {
+      this.focusOn = false;
+      this.follow();
+    }
+  }
+
+  private follow(): void {
+    if (this.pointerOn || this.focusOn) {
+      this.notices.hold();
+    } else {
       this.notices.release();
     }
   }
