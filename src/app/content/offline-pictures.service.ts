@@ -1,13 +1,12 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { LanguageCode } from '../language/languages';
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { OfflineFiles } from '../platform/offline-files';
 import { ContentDocument } from './content-document';
 import { CONTENT_SETTINGS } from './content-settings';
-import { namedPictures } from './named-pictures';
+import type { PictureSyncDeps } from './offline-picture-sync';
 import { SavedPictures } from './saved-pictures.service';
 
 /** What the device holds of one picture: its size and what the server said identifies it. */
@@ -19,11 +18,6 @@ export interface SavedPicture {
 
 /** The saved pictures of a language, by path. */
 export type PictureManifest = Readonly<Record<string, SavedPicture>>;
-
-/** Pictures fetched at one idle moment: few, so that a tap meanwhile is not held up. */
-const PICTURES_AT_ONCE = 3;
-/** No picture is this large; a body that is goes unsaved rather than fill the phone. */
-const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 
 export function manifestPath(code: LanguageCode): string {
   return `${code}/pictures.json`;
@@ -43,6 +37,13 @@ export class OfflinePictures {
   private readonly saved = inject(SavedPictures);
   /** One run per language at a time; a later document waits for the one before. */
   private readonly runs = new Map<LanguageCode, Promise<unknown>>();
+  private readonly syncDeps: PictureSyncDeps = {
+    http: this.http,
+    files: this.files,
+    idle: this.idle,
+    url: (path) => this.url(path),
+    manifest: (code) => this.manifest(code),
+  };
 
   /** The manifest as stored; an unreadable one counts as nothing saved. */
   async manifest(code: LanguageCode): Promise<PictureManifest> {
@@ -71,93 +72,14 @@ export class OfflinePictures {
     stillWanted: () => Promise<boolean>,
   ): Promise<number | null> {
     const before = this.runs.get(code) ?? Promise.resolve();
+    // The code that fetches and writes pictures is fetched with the first run, after the first
+    // screen: a start needs only what reads the saved ones.
     const run = before
       .catch(() => undefined)
-      .then(() => this.run(code, document, stillWanted));
+      .then(() => import('./offline-picture-sync'))
+      .then((sync) => sync.syncPictures(this.syncDeps, code, document, stillWanted));
     this.runs.set(code, run);
     return run;
-  }
-
-  private async run(
-    code: LanguageCode,
-    document: ContentDocument,
-    stillWanted: () => Promise<boolean>,
-  ): Promise<number | null> {
-    const wanted = namedPictures(code, document);
-    const manifest: Record<string, SavedPicture> = { ...(await this.manifest(code)) };
-    const named = new Set(wanted);
-    let unwritten = false;
-    for (const path of Object.keys(manifest).filter((path) => !named.has(path))) {
-      await this.files.remove(path);
-      delete manifest[path];
-      unwritten = true;
-    }
-    for (let start = 0; start < wanted.length; start += PICTURES_AT_ONCE) {
-      await new Promise<void>((resolve) => this.idle.whenIdle(() => resolve()));
-      if (!(await stillWanted())) {
-        return null;
-      }
-      const batch = wanted.slice(start, start + PICTURES_AT_ONCE);
-      const fetched = await Promise.all(batch.map((path) => this.fetch(path, manifest[path])));
-      let changed = false;
-      for (const [index, result] of fetched.entries()) {
-        const path = batch[index]!;
-        if (result !== null) {
-          await this.files.write(path, result.blob);
-          manifest[path] = result.saved;
-          changed = true;
-        }
-      }
-      if (changed) {
-        await this.writeManifest(code, manifest);
-        unwritten = false;
-      }
-    }
-    if (unwritten) {
-      await this.writeManifest(code, manifest);
-    }
-    return Object.values(manifest).reduce((sum, picture) => sum + picture.bytes, 0);
-  }
-
-  /** The new copy of a picture, or null when the saved one stands (or none can be had now). */
-  private async fetch(
-    path: string,
-    saved: SavedPicture | undefined,
-  ): Promise<{ blob: Blob; saved: SavedPicture } | null> {
-    let headers = new HttpHeaders();
-    if (saved?.etag) {
-      headers = headers.set('If-None-Match', saved.etag);
-    } else if (saved?.lastModified) {
-      headers = headers.set('If-Modified-Since', saved.lastModified);
-    }
-    try {
-      const response = await firstValueFrom(
-        this.http.get(this.url(path), {
-          headers,
-          observe: 'response',
-          responseType: 'blob',
-          priority: 'low',
-        }),
-      );
-      const blob = response.body;
-      if (!blob || !blob.type.startsWith('image/') || blob.size > MAX_PICTURE_BYTES) {
-        return null;
-      }
-      const etag = response.headers.get('ETag') ?? undefined;
-      const lastModified = response.headers.get('Last-Modified') ?? undefined;
-      return { blob, saved: { bytes: blob.size, etag, lastModified } };
-    } catch (error) {
-      // 304: unchanged. Anything else (offline, gone): the saved copy, if any, is kept.
-      if (!(error instanceof HttpErrorResponse)) {
-        throw error;
-      }
-      return null;
-    }
-  }
-
-  private async writeManifest(code: LanguageCode, manifest: PictureManifest): Promise<void> {
-    const text = JSON.stringify(manifest);
-    await this.files.write(manifestPath(code), new Blob([text], { type: 'application/json' }));
   }
 
   private url(path: string): string {
