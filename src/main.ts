@@ -1,14 +1,15 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { builtContentBaseUrl } from './app/content/content-settings';
+import { builtContentBaseUrl } from './app/content/content-base-url';
 import { createPreferenceStore } from './app/platform/platform.providers';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
-import { preloadStoredContent } from './app/shell/content-preload';
+import { preloadStoredContentOnce } from './app/shell/content-preload';
 import { environment } from './environments/environment';
 
-// Before the app itself: its start would hold the request back.
-void preloadStoredContent(
+// Before the app itself: its start would hold the request back. The build's head script has
+// asked already, well before this bundle arrived; this covers a page without it.
+void preloadStoredContentOnce(
   createPreferenceStore(document),
   document,
   builtContentBaseUrl(),

@@ -32,6 +32,11 @@ export interface ContentLoadOptions {
    * the download follows behind it and is applied at the next start.
    */
   readonly savedFirst?: boolean;
+  /**
+   * No loading overlay: the caller shows its own wait (the start-up draws the home screen's
+   * frame, and a modal spinner over it would only flash before the home screen).
+   */
+  readonly quiet?: boolean;
 }
 
 interface LanguageUrls {
@@ -151,7 +156,7 @@ export class ContentService {
       }
     }
     for (let retry = false; ; retry = true) {
-      const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry);
+      const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry, options.quiet);
       if (sequence !== this.loadSequence) {
         return false;
       }
@@ -349,8 +354,13 @@ export class ContentService {
   }
 
   /** Downloads, checks and reads the favourites, touching nothing of the store. */
-  private async attemptLoad(code: LanguageCode, url: string, retry: boolean): Promise<LoadAttempt> {
-    const download = await this.download(url, retry);
+  private async attemptLoad(
+    code: LanguageCode,
+    url: string,
+    retry: boolean,
+    quiet = false,
+  ): Promise<LoadAttempt> {
+    const download = await this.download(url, retry, quiet);
     if (download.kind === 'cancelled') {
       return download;
     }
@@ -366,22 +376,24 @@ export class ContentService {
   }
 
   /**
-   * The body as text, behind the loading overlay. The transfer fails only when nothing has
-   * arrived for the timeout, so a slow link that keeps delivering gets there; the user may
-   * dismiss the overlay to stop waiting.
+   * The body as text, behind the loading overlay unless `quiet`. The transfer fails only when
+   * nothing has arrived for the timeout, so a slow link that keeps delivering gets there; the
+   * user may dismiss the overlay to stop waiting.
    *
    * The document is asked for afresh each time: the browser revalidates whatever it holds (an
    * answer it would otherwise keep for good, such as a permanent redirect or a 410, included).
    * A retry bypasses every cache, and asks without credentials so that the browser cannot hand
    * it the start-up's early request, which may be the one that stalled.
    */
-  private download(url: string, retry: boolean): Promise<Download> {
+  private download(url: string, retry: boolean, quiet: boolean): Promise<Download> {
     return new Promise<Download>((resolve) => {
       const transfer = new Subscription();
-      const hideOverlay = this.overlay.show(() => {
-        transfer.unsubscribe();
-        resolve({ kind: 'cancelled' });
-      });
+      const hideOverlay = quiet
+        ? () => undefined
+        : this.overlay.show(() => {
+            transfer.unsubscribe();
+            resolve({ kind: 'cancelled' });
+          });
       const settle = (result: Download) => {
         hideOverlay();
         resolve(result);

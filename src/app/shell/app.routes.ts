@@ -5,7 +5,12 @@ import { startupFirst } from './startup-first.guard';
 
 /** Every screen but the first is loaded on demand; the start-up decides where to go. */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', children: [] },
+  // Before the first screen: the home screen's frame on the way to it, else nothing.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('../screens/home/home-frame.page').then((m) => m.HomeFramePage),
+  },
   {
     path: 'home',
     canActivate: [startupFirst],

@@ -1,5 +1,5 @@
 import { FakePreferenceStore } from '../platform/testing/fake-preference-store';
-import { preloadStoredContent } from './content-preload';
+import { preloadStoredContent, preloadStoredContentOnce } from './content-preload';
 
 const BASE = 'https://content.test/app';
 
@@ -58,5 +58,26 @@ describe('preloadStoredContent', () => {
     const page = document.implementation.createHTMLDocument('app');
     await preloadStoredContent(preferences, page, BASE, 5000, now);
     expect(page.head.querySelectorAll('link[rel="preload"]')).toHaveLength(links);
+  });
+});
+
+describe('preloadStoredContentOnce', () => {
+  it('asks once per page, whichever script comes first (the head script, then the app)', async () => {
+    const preferences = new FakePreferenceStore({ 'verdalo-selected-lang': 'de' });
+    const page = document.implementation.createHTMLDocument('app');
+    await preloadStoredContentOnce(preferences, page, BASE);
+    await preloadStoredContentOnce(preferences, page, BASE);
+    expect(page.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1);
+  });
+
+  it('leaves the app nothing to ask once the head script has decided not to', async () => {
+    const page = document.implementation.createHTMLDocument('app');
+    await preloadStoredContentOnce(new FakePreferenceStore({}), page, BASE);
+    await preloadStoredContentOnce(
+      new FakePreferenceStore({ 'verdalo-selected-lang': 'de' }),
+      page,
+      BASE,
+    );
+    expect(page.head.querySelector('link')).toBeNull();
   });
 });

@@ -3,6 +3,29 @@ import { OFFLINE_COPIES_KEY } from '../content/offline-copies-key';
 import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
 
+/** Set on the page's root element by the first script that asks (or decides not to). */
+export const CONTENT_PRELOAD_MARK = 'data-content-preload';
+
+/**
+ * `preloadStoredContent`, unless an earlier script of the page has run it: the build's head
+ * script (src/content-preload.head.ts) does so before the app's bundle has even arrived, and the
+ * app, which runs it too, then asks for nothing more. A page without the head script (the
+ * development server's) still gets its preload from the app.
+ */
+export function preloadStoredContentOnce(
+  preferences: PreferenceStore,
+  document: Document,
+  contentBaseUrl: string,
+  savedCopyMaxAgeMs = 0,
+): Promise<void> {
+  const root = document.documentElement;
+  if (root.hasAttribute(CONTENT_PRELOAD_MARK)) {
+    return Promise.resolve();
+  }
+  root.setAttribute(CONTENT_PRELOAD_MARK, '');
+  return preloadStoredContent(preferences, document, contentBaseUrl, savedCopyMaxAgeMs);
+}
+
 /**
  * Asks the browser for the stored language's content as the page's script starts, ahead of the
  * app: a preload link, which the app's own request for the same address then takes its answer
