@@ -553,6 +553,20 @@ describe('ContentService', () => {
       expect(shows).not.toHaveBeenCalled();
     });
 
+    it('stops a quiet download when told, and asks what to do as after a dismissed overlay', async () => {
+      const t = setUp({ choices: ['retry'] });
+      expect(t.service.stopQuietWait()).toBe(false);
+      const done = t.service.getInfo('fr', { quiet: true });
+      const request = t.http.expectOne(URL);
+      expect(t.service.stopQuietWait()).toBe(true);
+      expect(request.cancelled).toBe(true);
+      await vi.waitFor(() => expect(t.dialog.causes).toEqual(['download']));
+      t.http.expectOne(URL).flush(contentDocument(2));
+      expect(await done).toBe(true);
+      // Over once the document is in.
+      expect(t.service.stopQuietWait()).toBe(false);
+    });
+
     it('asks what to do when the user dismisses the overlay at start-up', async () => {
       const t = setUp({ choices: ['retry'] });
       const done = t.service.getInfo('fr');

@@ -138,6 +138,8 @@ export class ContentService {
 
   /** Only the latest requested load may change the store. */
   private loadSequence = 0;
+  /** Stops the quiet download in progress, as a dismissed overlay stops another. */
+  private stopQuiet: (() => void) | null = null;
 
   /**
    * Downloads and applies the content of `lang`. Resolves true once it is in place; false when
@@ -190,6 +192,17 @@ export class ContentService {
     const sequence = ++this.loadSequence;
     const copy = await this.offline.saved(code);
     return copy ? this.applySaved(sequence, this.urlsFor(code), copy, true) : false;
+  }
+
+  /**
+   * Stops waiting for a quiet download (the start-up's, which has no overlay to dismiss): the
+   * load goes on as after a dismissed overlay. False when no quiet download is in progress.
+   */
+  stopQuietWait(): boolean {
+    const stop = this.stopQuiet;
+    this.stopQuiet = null;
+    stop?.();
+    return stop !== null;
   }
 
   /** The advertising switch of the last document that carried one (on before any). */
@@ -388,12 +401,21 @@ export class ContentService {
   private download(url: string, retry: boolean, quiet: boolean): Promise<Download> {
     return new Promise<Download>((resolve) => {
       const transfer = new Subscription();
-      const hideOverlay = quiet
-        ? () => undefined
-        : this.overlay.show(() => {
-            transfer.unsubscribe();
-            resolve({ kind: 'cancelled' });
-          });
+      const cancel = () => {
+        transfer.unsubscribe();
+        resolve({ kind: 'cancelled' });
+      };
+      let hideOverlay: () => void;
+      if (quiet) {
+        this.stopQuiet = cancel;
+        hideOverlay = () => {
+          if (this.stopQuiet === cancel) {
+            this.stopQuiet = null;
+          }
+        };
+      } else {
+        hideOverlay = this.overlay.show(cancel);
+      }
       const settle = (result: Download) => {
         hideOverlay();
         resolve(result);
