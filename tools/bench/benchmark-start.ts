@@ -19,7 +19,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-
 import type { Browser, Page } from '@playwright/test';
 
 import { HOME_READY_MARK } from '../../src/app/screens/home/home-ready';

@@ -75,7 +75,7 @@ html = withHeadScript(html, headScript.name);
 writeFileSync(indexPath, html);
 console.log(`Preloaded for the first screen: ${firstScreenChunks.length} chunks`);
 console.log(
-  `Head script: ${headScript.name}, ${Buffer.byteLength(headScript.code)} bytes (the content request before the app)`,
+  `Head script: ${headScript.name}, ${headScript.bytes} bytes (the content request before the app)`,
 );
 
 // The About screen's licence list: what the bundler took in and what the Android build compiles.

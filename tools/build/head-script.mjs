@@ -11,7 +11,7 @@ export const HEAD_SCRIPT_ENTRY = 'src/content-preload.head.ts';
  * The head script of a build for the content server at `contentBase`, named after its contents
  * as the bundler names the app's files.
  * @param {string} contentBase the checked base URL (content-url.mjs)
- * @returns {Promise<{ name: string, code: string }>}
+ * @returns {Promise<{ name: string, code: string, bytes: number }>}
  */
 export async function buildHeadScript(contentBase) {
   const result = await build({
@@ -26,9 +26,10 @@ export async function buildHeadScript(contentBase) {
     tsconfig: 'tsconfig.app.json',
     define: { VERDALO_CONTENT_URL: JSON.stringify(contentBase) },
   });
-  const code = result.outputFiles[0]?.text ?? '';
+  const output = result.outputFiles[0];
+  const code = output?.text ?? '';
   const hash = createHash('sha256').update(code).digest('hex').slice(0, 8).toUpperCase();
-  return { name: `content-preload-${hash}.js`, code };
+  return { name: `content-preload-${hash}.js`, code, bytes: output?.contents.length ?? 0 };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { gzipSync } from 'node:zlib';
-
 import { describe, expect, it } from 'vitest';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from './csp.mjs';

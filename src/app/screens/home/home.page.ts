@@ -19,6 +19,7 @@ import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+import { HomeHeaderComponent } from './home-header.component';
 import {
   favouriteRows,
   getCategoryPick,
@@ -28,7 +29,6 @@ import {
   pairRecipes,
   RecipePair,
 } from './home-picks';
-import { HomeHeaderComponent } from './home-header.component';
 import { markHomeReady } from './home-ready';
 import { RecipeCarouselComponent } from './recipe-carousel.component';
 import { RecipeRowsComponent } from './recipe-rows.component';
