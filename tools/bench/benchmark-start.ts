@@ -68,6 +68,18 @@ interface Options {
 interface LoadTimes extends StartTimes {
   /** The whole first screen drawn; null for the floor page, or when it never was. */
   readonly whole: number | null;
+  /** When the content document was asked for; null when it was not (a saved copy opened). */
+  readonly documentAsked: number | null;
+}
+
+/** When the page asked for the content document, from its resource timing. */
+function documentAskedAt(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.endsWith('/en/en.json'))?.startTime ?? null,
+  );
 }
 
 function readOptions(): Options {
@@ -123,7 +135,8 @@ function row(title: string, values: readonly number[], format: (value: number) =
 /** Opens `target` and waits for its mark, watching the whole first screen of an app from the start. */
 async function loadOnce(page: Page, target: Target): Promise<LoadTimes> {
   if (!target.isApp) {
-    return { ...(await loadUntilMark(page, target.url, target.mark, SETTLE_MS)), whole: null };
+    const times = await loadUntilMark(page, target.url, target.mark, SETTLE_MS);
+    return { ...times, whole: null, documentAsked: await documentAskedAt(page) };
   }
   await page.goto(target.url, { waitUntil: 'commit' });
   const [times, whole] = await page.evaluate(
@@ -134,7 +147,7 @@ async function loadOnce(page: Page, target: Target): Promise<LoadTimes> {
       ]),
     [target.mark, SETTLE_MS, HOME_ROOT, BELOW_FOLD, WHOLE_SCREEN_TIMEOUT_MS] as const,
   );
-  return { ...times, whole };
+  return { ...times, whole, documentAsked: await documentAskedAt(page) };
 }
 
 type Results = Record<TargetName, LoadTimes[]>;
@@ -242,6 +255,15 @@ function reportRoundTrip(
     );
   }
   rows.push(row('floor: picture ready', floorReady, formatMs));
+  for (const name of names) {
+    rows.push(
+      row(
+        `${name}: content document asked for`,
+        first[name].flatMap((times) => (times.documentAsked === null ? [] : [times.documentAsked])),
+        formatMs,
+      ),
+    );
+  }
   for (const name of names.filter((entry) => entry !== 'floor')) {
     const results = first[name];
     rows.push(
