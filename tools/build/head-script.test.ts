@@ -14,7 +14,7 @@ describe('the head script', () => {
     expect(code).toContain(JSON.stringify(CONTENT));
     // The checks of the app's preload, not a rewrite of them.
     expect(code).toContain('verdalo-offline-copies');
-    expect(code).toContain('data-content-preload');
+    expect(code).toContain('link[rel="preload"]');
     // Nothing of the app's frameworks came along.
     expect(code).not.toMatch(/@angular|ionic|ɵ/i);
     expect(gzipSync(code).length).toBeLessThan(1500);

@@ -1,5 +1,5 @@
 import { FakePreferenceStore } from '../platform/testing/fake-preference-store';
-import { preloadStoredContent, preloadStoredContentOnce } from './content-preload';
+import { preloadStoredContent } from './content-preload';
 
 const BASE = 'https://content.test/app';
 
@@ -61,23 +61,27 @@ describe('preloadStoredContent', () => {
   });
 });
 
-describe('preloadStoredContentOnce', () => {
-  it('asks once per page, whichever script comes first (the head script, then the app)', async () => {
+describe('preloadStoredContent run twice on a page (the head script, then the app)', () => {
+  it('adds the link once', async () => {
     const preferences = new FakePreferenceStore({ 'verdalo-selected-lang': 'de' });
     const page = document.implementation.createHTMLDocument('app');
-    await preloadStoredContentOnce(preferences, page, BASE);
-    await preloadStoredContentOnce(preferences, page, BASE);
+    await preloadStoredContent(preferences, page, BASE);
+    await preloadStoredContent(preferences, page, BASE);
     expect(page.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1);
   });
 
-  it('leaves the app nothing to ask once the head script has decided not to', async () => {
+  it('adds its own when the first run could not read the language (a phone not yet reachable)', async () => {
     const page = document.implementation.createHTMLDocument('app');
-    await preloadStoredContentOnce(new FakePreferenceStore({}), page, BASE);
-    await preloadStoredContentOnce(
+    await preloadStoredContent(new FakePreferenceStore({}), page, BASE);
+    await preloadStoredContent(
       new FakePreferenceStore({ 'verdalo-selected-lang': 'de' }),
       page,
       BASE,
     );
-    expect(page.head.querySelector('link')).toBeNull();
+    expect(
+      [...page.head.querySelectorAll('link[rel="preload"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    ).toEqual([`${BASE}/de/de.json`]);
   });
 });

@@ -3,29 +3,6 @@ import { OFFLINE_COPIES_KEY } from '../content/offline-copies-key';
 import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
 
-/** Set on the page's root element by the first script that asks (or decides not to). */
-export const CONTENT_PRELOAD_MARK = 'data-content-preload';
-
-/**
- * `preloadStoredContent`, unless an earlier script of the page has run it: the build's head
- * script (src/content-preload.head.ts) does so before the app's bundle has even arrived, and the
- * app, which runs it too, then asks for nothing more. A page without the head script (the
- * development server's) still gets its preload from the app.
- */
-export function preloadStoredContentOnce(
-  preferences: PreferenceStore,
-  document: Document,
-  contentBaseUrl: string,
-  savedCopyMaxAgeMs = 0,
-): Promise<void> {
-  const root = document.documentElement;
-  if (root.hasAttribute(CONTENT_PRELOAD_MARK)) {
-    return Promise.resolve();
-  }
-  root.setAttribute(CONTENT_PRELOAD_MARK, '');
-  return preloadStoredContent(preferences, document, contentBaseUrl, savedCopyMaxAgeMs);
-}
-
 /**
  * Asks the browser for the stored language's content as the page's script starts, ahead of the
  * app: a preload link, which the app's own request for the same address then takes its answer
@@ -34,6 +11,12 @@ export function preloadStoredContentOnce(
  * while the device reports itself offline (the start-up then shows another screen), nor when
  * the language has a saved copy younger than `savedCopyMaxAgeMs` (the start-up opens on it and
  * downloads behind it, once the first screen is drawn).
+ *
+ * Run twice on a built page, the same module each time: first by the page's head script
+ * (src/content-preload.head.ts), before the app's bundle has even arrived, then by the app
+ * (src/main.ts), which finds the link already there and adds none. The app's run covers a page
+ * without the head script (the development server's), and a phone whose native side was not yet
+ * reachable from the head script.
  */
 export async function preloadStoredContent(
   preferences: PreferenceStore,
@@ -60,12 +43,19 @@ export async function preloadStoredContent(
   if (!code || now - savedAt(copies, code) < savedCopyMaxAgeMs) {
     return;
   }
+  const href = `${contentBaseUrl}/${documentPath(code)}`;
+  const asked = [...document.head.querySelectorAll('link[rel="preload"]')].some(
+    (link) => link.getAttribute('href') === href,
+  );
+  if (asked) {
+    return;
+  }
   const link = document.createElement('link');
   link.setAttribute('rel', 'preload');
   link.setAttribute('as', 'fetch');
   // The app asks without credentials, and a preload serves only a request made the same way.
   link.setAttribute('crossorigin', 'anonymous');
-  link.setAttribute('href', `${contentBaseUrl}/${documentPath(code)}`);
+  link.setAttribute('href', href);
   document.head.append(link);
 }
 
