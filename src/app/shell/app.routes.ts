@@ -73,5 +73,7 @@ export const routes: Routes = [
         (m) => m.ConnectionErrorPage,
       ),
   },
-  { path: '**', redirectTo: '' },
+  // An address the app does not know leads home (before the start-up, through its guard, to the
+  // start), never back to the frame of a start that is over.
+  { path: '**', redirectTo: 'home' },
 ];
