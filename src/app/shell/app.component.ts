@@ -19,7 +19,6 @@ import { PageLanguageService } from '../language/page-language.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { FocusReturn } from '../platform/focus-return';
 import { PartLabelsDirective } from '../screens/common/part-labels.directive';
-import { trapMenuFocus } from './menu-focus-trap';
 import { NoticeBarComponent } from './notice-bar/notice-bar.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
@@ -58,6 +57,8 @@ export class AppComponent {
   private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
   private readonly document = inject(DOCUMENT);
   private releaseMenuFocus?: () => void;
+  /** Counts openings and closings, so that a trap whose code comes late joins only its opening. */
+  private menuChanges = 0;
 
   /** Set once the start-up has loaded content: until then the menu shows its fixed entries only. */
   protected readonly following = signal(false);
@@ -79,7 +80,12 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
-    const followContent = await this.startup.run();
+    const started = this.startup.run();
+    // The home screen stays in its own chunk, fetched while the content downloads rather than after.
+    import('../screens/home/home.page').catch((error: unknown) =>
+      console.error('The home screen could not be loaded', error),
+    );
+    const followContent = await started;
     if (followContent) {
       this.initSidemenuSubscriptions();
     }
@@ -95,7 +101,19 @@ export class AppComponent {
     this.menuFocus.remember();
     const menu = this.host.querySelector('ion-menu');
     this.releaseMenuFocus?.();
-    this.releaseMenuFocus = menu ? trapMenuFocus(menu, this.document) : undefined;
+    this.releaseMenuFocus = undefined;
+    const change = ++this.menuChanges;
+    if (!menu) {
+      return;
+    }
+    // The trap's code is fetched at the first opening, while the menu slides in.
+    import('./menu-focus-trap')
+      .then(({ trapMenuFocus }) => {
+        if (change === this.menuChanges) {
+          this.releaseMenuFocus = trapMenuFocus(menu, this.document);
+        }
+      })
+      .catch((error: unknown) => console.error('The menu could not keep the focus', error));
   }
 
   /**
@@ -103,6 +121,7 @@ export class AppComponent {
    * menu may have been swiped open: the menu button of the screen in view stands in.
    */
   protected menuClosed(): void {
+    this.menuChanges += 1;
     this.releaseMenuFocus?.();
     this.releaseMenuFocus = undefined;
     const menu = this.host.querySelector('ion-menu');

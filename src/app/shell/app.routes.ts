@@ -1,20 +1,20 @@
 import { Routes } from '@angular/router';
 
 import { COOK_PATH } from '../navigation/cook-path';
-import { HomePage } from '../screens/home/home.page';
 import { startupFirst } from './startup-first.guard';
 
-/**
- * Every screen but the first is loaded on demand; the start-up decides where to go. The home
- * screen, where every start with a stored language lands, comes with the app's own script: its
- * code arrives with it rather than in a dozen files of its own, which compress less well apart.
- */
+/** Every screen but the first is loaded on demand; the start-up decides where to go. */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', children: [] },
+  // Before the first screen: the home screen's frame on the way to it, else nothing.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('../screens/home/home-frame.page').then((m) => m.HomeFramePage),
+  },
   {
     path: 'home',
     canActivate: [startupFirst],
-    component: HomePage,
+    loadComponent: () => import('../screens/home/home.page').then((m) => m.HomePage),
   },
   {
     path: 'home-search',
@@ -73,5 +73,7 @@ export const routes: Routes = [
         (m) => m.ConnectionErrorPage,
       ),
   },
-  { path: '**', redirectTo: '' },
+  // An address the app does not know leads home (before the start-up, through its guard, to the
+  // start), never back to the frame of a start that is over.
+  { path: '**', redirectTo: 'home' },
 ];

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { loadAds } from '../../ads/load-ads';
@@ -21,12 +20,11 @@ import { FirstScreenService } from '../../navigation/first-screen.service';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { Clock } from '../../platform/clock';
 import { askForInterstitial } from '../common/ask-for-interstitial';
-import { flash, search } from '../common/icon/first-download-icons';
-import { IconComponent } from '../common/icon/icon.component';
-import { PageHeaderComponent } from '../common/page-header/page-header.component';
+import { flash } from '../common/icon/first-download-icons';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+import { HomeHeaderComponent } from './home-header.component';
 import {
   favouriteRows,
   getCategoryPick,
@@ -45,14 +43,12 @@ import { HomeSectionsComponent } from './home-sections.component';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonToolbar,
     IonContent,
-    IconComponent,
     TranslatePipe,
     PicturePipe,
     PictureFallbackDirective,
     SectionHeadingComponent,
-    PageHeaderComponent,
+    HomeHeaderComponent,
     HomeSectionsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -127,8 +123,8 @@ export class HomePage {
   protected readonly tipsPictsPath = computed(() => this.drawn().tipsPictsPath);
   protected readonly favouriteRows = computed(() => favouriteRows(this.content.getFavs()));
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
-  /** The first frame's icons, given whole; the sections below it register their own. */
-  protected readonly icons = { flash, search };
+  /** The first frame's icons, given whole; the header and the sections below register theirs. */
+  protected readonly icons = { flash };
 
   constructor() {
     const destroyRef = inject(DestroyRef);

@@ -49,4 +49,9 @@ export class PageHeaderComponent {
   readonly oneLine = input(false, { transform: booleanAttribute });
   /** The toolbar's own colours instead of the app's green. */
   readonly plain = input(false, { transform: booleanAttribute });
+  /**
+   * The menu button even while the menu is off (it then does nothing), where the screen that
+   * replaces this one shows it in the same place.
+   */
+  readonly menuAlwaysShown = input(false);
 }
