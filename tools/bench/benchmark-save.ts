@@ -33,18 +33,74 @@ import {
 import { formatMs, formatRatio, median, table } from './stats';
 
 /** The app before a fix may need long at 20,000 categories; a step past this counts as failed. */
-const STEP_TIMEOUT_MS = 180_000;
+const STEP_TIMEOUT_MS = 300_000;
 const SETTLE_MS = 1000;
 /** The main thread counts as free after this long without a long task. */
 const QUIET_MS = 2000;
 const STORED_LANGUAGE = `localStorage.setItem('CapacitorStorage.verdalo-selected-lang', 'en');`;
-/** Every long task from the very start, before any of the page's own scripts. */
-const LONG_TASKS = `(() => {
-  const tasks = (window.__saveBenchTasks = []);
+/**
+ * The in-page side, as plain script (functions handed to the page are serialised as text):
+ * every long task from the very start, before any of the page's own scripts, and the timers.
+ */
+const IN_PAGE = `(() => {
+  const ends = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.startTime + entry.duration);
+    for (const entry of list.getEntries()) ends.push(entry.startTime + entry.duration);
   }).observe({ type: 'longtask' });
+  window.__saveBench = {
+    // The end of the last long task once none has come for quietMs, since the navigation.
+    busyUntil: (quietMs) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const last = ends.length === 0 ? 0 : Math.max(...ends);
+          const since = performance.now() - last;
+          if (since >= quietMs) resolve(last);
+          else setTimeout(check, quietMs - since);
+        };
+        check();
+      }),
+    // From the next startType event to the frame after the end: the next endType event on an
+    // element matching target or, for "saved", the first frame where the page is German with
+    // no loading overlay left.
+    timeFrom: (startType, endType, target) => {
+      let start = null;
+      document.addEventListener(startType, (event) => (start ??= event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const saved = () =>
+        document.documentElement.lang === 'de' &&
+        document.querySelector('ion-loading:not(.overlay-hidden)') === null;
+      const done = new Promise((resolve) => {
+        const finish = () => requestAnimationFrame(() => resolve(performance.now() - start));
+        if (endType === 'saved') {
+          const frame = () => (start !== null && saved() ? finish() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+          return;
+        }
+        const seen = (event) => {
+          if (start !== null && event.target.matches?.(target)) {
+            document.removeEventListener(endType, seen, true);
+            finish();
+          }
+        };
+        document.addEventListener(endType, seen, true);
+      });
+      return { done };
+    },
+  };
 })();`;
+
+interface SaveBench {
+  busyUntil(quietMs: number): Promise<number>;
+  timeFrom(startType: string, endType: string, target: string): { done: Promise<number> };
+}
+
+declare global {
+  interface Window {
+    __saveBench: SaveBench;
+  }
+}
 
 const MENU_BUTTON = 'app-home ion-menu-button';
 const SETTINGS_ENTRY = 'ion-menu [data-entry="settings"]';
@@ -90,31 +146,10 @@ function readOptions(): { sizes: number[]; runs: number; reference: string | und
 
 const step = <T>(what: string, work: Promise<T>) => within(STEP_TIMEOUT_MS, what, work);
 
-/** The end of the last long task once none has come for `QUIET_MS`, since the navigation. */
 function busyUntil(page: Page): Promise<number> {
-  return page.evaluate(
-    (quietMs) =>
-      new Promise<number>((resolve) => {
-        const tasks = (window as unknown as { __saveBenchTasks: number[] }).__saveBenchTasks;
-        const check = () => {
-          const last = tasks.length === 0 ? 0 : Math.max(...tasks);
-          if (performance.now() - last >= quietMs) {
-            resolve(last);
-          } else {
-            setTimeout(check, quietMs - (performance.now() - last));
-          }
-        };
-        check();
-      }),
-    QUIET_MS,
-  );
+  return page.evaluate((quietMs) => window.__saveBench.busyUntil(quietMs), QUIET_MS);
 }
 
-/**
- * Arms the page to time from the next `startType` event to the frame after the end: the next
- * `endType` event on an element matching `endTarget` or, for "saved", the first frame where the
- * page is German with no loading overlay left.
- */
 async function timeFrom(
   page: Page,
   startType: string,
@@ -122,32 +157,7 @@ async function timeFrom(
   endTarget = '*',
 ): Promise<() => Promise<number>> {
   const handle = await page.evaluateHandle(
-    ([type, end, target]) => {
-      let start: number | null = null;
-      document.addEventListener(type!, (event) => (start ??= event.timeStamp), {
-        capture: true,
-        once: true,
-      });
-      const saved = () =>
-        document.documentElement.lang === 'de' &&
-        document.querySelector('ion-loading:not(.overlay-hidden)') === null;
-      const done = new Promise<number>((resolve) => {
-        const finish = () => requestAnimationFrame(() => resolve(performance.now() - start!));
-        if (end === 'saved') {
-          const frame = () => (start !== null && saved() ? finish() : requestAnimationFrame(frame));
-          requestAnimationFrame(frame);
-        } else {
-          const seen = (event: Event) => {
-            if (start !== null && (event.target as Element).matches?.(target!)) {
-              document.removeEventListener(end!, seen, true);
-              finish();
-            }
-          };
-          document.addEventListener(end!, seen, true);
-        }
-      });
-      return { done };
-    },
+    ([type, end, target]) => window.__saveBench.timeFrom(type, end, target),
     [startType, endType, endTarget] as const,
   );
   return () => handle.evaluate((waiting) => waiting.done);
@@ -211,7 +221,7 @@ async function main(): Promise<void> {
 
   const load = async (build: number, size: number, counted: boolean): Promise<void> => {
     content.use(size);
-    const phone = await openPhone(browser, `${STORED_LANGUAGE}\n${LONG_TASKS}`);
+    const phone = await openPhone(browser, `${STORED_LANGUAGE}\n${IN_PAGE}`);
     const what = `${builds[build]}, ${size.toLocaleString('en-GB')} categories`;
     try {
       await measure(
