@@ -114,10 +114,11 @@ test.describe(`with ${K.toLocaleString('en-GB')} categories`, () => {
     await expect(tiles.nth(drawn - 1)).toContainText(drawn.toLocaleString('en-GB'));
 
     // Tab from the last tile drawn goes on to the next category, not past the grid.
-    await tiles.last().focus();
-    const before = await tiles.count();
+    const lastDrawn = (await tiles.count()) - 1;
+    await tiles.nth(lastDrawn).focus();
     await page.keyboard.press('Tab');
-    await expect(tiles.nth(before)).toBeFocused();
+    await expect(tiles.nth(lastDrawn + 1)).toBeFocused();
+    await expect(tiles.nth(lastDrawn + 1)).toContainText((lastDrawn + 2).toLocaleString('en-GB'));
 
     await openMenu(page);
     const entries = sideMenu(page).locator('[data-entry="category"]');

@@ -37,6 +37,11 @@ const STEP_TIMEOUT_MS = 300_000;
 const SETTLE_MS = 1000;
 /** The main thread counts as free after this long without a long task. */
 const QUIET_MS = 2000;
+/**
+ * Past this since the navigation, the wait for a quiet main thread ends and the steps go on, as
+ * a user would: the busy time is then printed as at least this.
+ */
+const BUSY_CAP_MS = 90_000;
 const STORED_LANGUAGE = `localStorage.setItem('CapacitorStorage.verdalo-selected-lang', 'en');`;
 /**
  * The in-page side, as plain script (functions handed to the page are serialised as text):
@@ -48,14 +53,16 @@ const IN_PAGE = `(() => {
     for (const entry of list.getEntries()) ends.push(entry.startTime + entry.duration);
   }).observe({ type: 'longtask' });
   window.__saveBench = {
-    // The end of the last long task once none has come for quietMs, since the navigation.
-    busyUntil: (quietMs) =>
+    // The end of the last long task once none has come for quietMs, since the navigation;
+    // null once capMs have passed without such a pause.
+    busyUntil: (quietMs, capMs) =>
       new Promise((resolve) => {
         const check = () => {
           const last = ends.length === 0 ? 0 : Math.max(...ends);
           const since = performance.now() - last;
           if (since >= quietMs) resolve(last);
-          else setTimeout(check, quietMs - since);
+          else if (performance.now() >= capMs) resolve(null);
+          else setTimeout(check, Math.min(quietMs - since, capMs - performance.now()));
         };
         check();
       }),
@@ -92,7 +99,7 @@ const IN_PAGE = `(() => {
 })();`;
 
 interface SaveBench {
-  busyUntil(quietMs: number): Promise<number>;
+  busyUntil(quietMs: number, capMs: number): Promise<number | null>;
   timeFrom(startType: string, endType: string, target: string): { done: Promise<number> };
 }
 
@@ -146,8 +153,11 @@ function readOptions(): { sizes: number[]; runs: number; reference: string | und
 
 const step = <T>(what: string, work: Promise<T>) => within(STEP_TIMEOUT_MS, what, work);
 
-function busyUntil(page: Page): Promise<number> {
-  return page.evaluate((quietMs) => window.__saveBench.busyUntil(quietMs), QUIET_MS);
+function busyUntil(page: Page): Promise<number | null> {
+  return page.evaluate(([quietMs, capMs]) => window.__saveBench.busyUntil(quietMs, capMs), [
+    QUIET_MS,
+    BUSY_CAP_MS,
+  ] as const);
 }
 
 async function timeFrom(
@@ -182,11 +192,16 @@ async function measure(phone: PhoneLoad, url: string, figures: Figures): Promise
   const save = await step('saved', saved());
 
   figures.homeReady.push(started.ready);
-  figures.busyUntil.push(busy);
+  figures.busyUntil.push(busy ?? Infinity);
   figures.menuOpened.push(menu);
   figures.settingsReached.push(settings);
   figures.saved.push(save);
   figures.saveOverStart.push(save / started.ready);
+}
+
+/** A median past the cap is printed as the cap, at least. */
+function formatBusy(ms: number): string {
+  return ms === Infinity ? `> ${formatMs(BUSY_CAP_MS)}` : formatMs(ms);
 }
 
 async function main(): Promise<void> {
@@ -259,7 +274,7 @@ async function main(): Promise<void> {
     `Save: ${runs} run(s) of each size, sizes in turn${builds.length > 1 ? ', each load of this build followed by one of the reference' : ''}; ${PHONE_DESCRIPTION}. Medians.`,
   );
   console.log(
-    'Busy until: the end of the last long task before 2 s without one, from the navigation. Save: the tap on Save until the page is German and no loading overlay is left.\n',
+    `Busy until: the end of the last long task before 2 s without one, from the navigation (the steps go on after ${formatMs(BUSY_CAP_MS)} without such a pause). Save: the tap on Save until the page is German and no loading overlay is left.\n`,
   );
   console.log(
     table(
@@ -280,7 +295,7 @@ async function main(): Promise<void> {
             build,
             size.toLocaleString('en-GB'),
             formatMs(median(of.homeReady)),
-            formatMs(median(of.busyUntil)),
+            formatBusy(median(of.busyUntil)),
             formatMs(median(of.menuOpened)),
             formatMs(median(of.settingsReached)),
             formatMs(median(of.saved)),
