@@ -179,16 +179,16 @@ async function measure(phone: PhoneLoad, url: string, figures: Figures): Promise
   const busy = await step('main thread quiet', busyUntil(page));
 
   const opened = await timeFrom(page, 'click', 'ionDidOpen');
-  await page.locator(MENU_BUTTON).click();
+  await page.locator(MENU_BUTTON).click({ timeout: STEP_TIMEOUT_MS });
   const menu = await step('menu opened', opened());
 
   const reached = await timeFrom(page, 'click', 'ionViewDidEnter', 'app-settings');
-  await page.locator(SETTINGS_ENTRY).click();
+  await page.locator(SETTINGS_ENTRY).click({ timeout: STEP_TIMEOUT_MS });
   const settings = await step('settings reached', reached());
 
-  await page.locator(GERMAN).click();
+  await page.locator(GERMAN).click({ timeout: STEP_TIMEOUT_MS });
   const saved = await timeFrom(page, 'click', 'saved');
-  await page.locator(SAVE).click();
+  await page.locator(SAVE).click({ timeout: STEP_TIMEOUT_MS });
   const save = await step('saved', saved());
 
   figures.homeReady.push(started.ready);
