@@ -49,9 +49,7 @@ const carousel = (page: Page) =>
   shown(page, 'app-home').locator('[data-section="trending"] swiper-container');
 
 function visibleSlide(page: Page): Promise<number> {
-  return carousel(page).evaluate(
-    (element) => (element as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
-  );
+  return carousel(page).evaluate((element) => Number(element.getAttribute('data-index')));
 }
 
 test.describe('the page language', () => {
@@ -112,14 +110,14 @@ test.describe('the carousels', () => {
     await page.clock.install();
     await startInEnglish(page);
     const section = shown(page, 'app-home').locator('[data-section="trending"]');
-    await expect(section.locator('swiper-slide').first()).toHaveAttribute(
+    await expect(section.locator('swiper-slide.swiper-slide-active')).toHaveAttribute(
       'aria-label',
       /^1 of \d$/,
     );
     await expect(section.locator('section')).toHaveAttribute('aria-roledescription', 'carousel');
 
     const start = await visibleSlide(page);
-    await section.locator(`swiper-slide >> nth=${start} >> button`).first().focus();
+    await section.locator('swiper-slide.swiper-slide-active button').first().focus();
     await page.clock.fastForward('00:10');
     expect(await visibleSlide(page)).toBe(start);
 
@@ -141,11 +139,7 @@ test.describe('the carousels', () => {
     const running = () =>
       page
         .locator('app-home [data-section="trending"] swiper-container')
-        .evaluate(
-          (element) =>
-            (element as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper
-              .autoplay.running,
-        );
+        .evaluate((element) => element.getAttribute('data-moving') === 'true');
     await expect.poll(running).toBe(true);
     await shown(page, 'app-home').locator('.search-entry').click();
     await expect(shown(page, 'app-home-search')).toBeVisible();

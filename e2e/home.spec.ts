@@ -32,9 +32,7 @@ const SECTIONS = [
 function visibleSlide(page: Page, section: string): Promise<number> {
   return page
     .locator(`app-home [data-section="${section}"] swiper-container`)
-    .evaluate(
-      (element) => (element as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
-    );
+    .evaluate((element) => Number(element.getAttribute('data-index')));
 }
 
 /** Sums the layout shifts that happen without user input, from the start of the page. */
@@ -145,9 +143,10 @@ test('both carousels advance by themselves and loop, with dots that cannot be ta
   await openHome(page);
   for (const section of ['trending', 'recent']) {
     const carousel = page.locator(`app-home [data-section="${section}"] swiper-container`);
+    await carousel.scrollIntoViewIfNeeded();
     // Six categories: three slides, one dot each, no arrows.
     await expect(carousel.locator('swiper-slide')).toHaveCount(3);
-    const dots = carousel.locator('.swiper-pagination-bullet');
+    const dots = page.locator(`app-home [data-section="${section}"] .position .dot`);
     await expect(dots).toHaveCount(3);
     expect(
       await carousel.evaluate((el) => el.shadowRoot!.querySelector('.swiper-button-next')),
@@ -157,6 +156,9 @@ test('both carousels advance by themselves and loop, with dots that cannot be ta
     ).toBeNull();
   }
 
+  await page
+    .locator('app-home [data-section="trending"] swiper-container')
+    .scrollIntoViewIfNeeded();
   const seen: number[] = [];
   await expect
     .poll(
@@ -275,7 +277,7 @@ test('a language saved in the settings redraws the home screen and refills its c
   const carousel = home.locator('[data-section="trending"] swiper-container');
   await expect(carousel).toHaveCount(1);
   await expect(carousel.locator('swiper-slide')).toHaveCount(3);
-  await expect(carousel.locator('.swiper-pagination-bullet')).toHaveCount(3);
+  await expect(home.locator('[data-section="trending"] .position .dot')).toHaveCount(3);
   const width = await carousel
     .locator('swiper-slide')
     .first()

@@ -17,6 +17,7 @@ import { FirstScreenService } from '../navigation/first-screen.service';
 import { IdleScheduler } from '../platform/idle-scheduler';
 import { FakeIdleScheduler } from '../platform/testing/fake-idle-scheduler';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
+import { FakeIntersectionObserver } from '../screens/common/testing/fake-intersection-observer';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
 
@@ -301,6 +302,47 @@ describe('AppComponent side menu', () => {
     content.load();
     await fixture.whenStable();
     expect(entry(fixture, 'category')[0]!.textContent).toContain('Soups 5 Recipes');
+  });
+
+  it('draws the entries of thousands of categories as they are reached, in order', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const K = 20_000;
+    const { fixture, start, content } = await setUp((c) => {
+      c.categoryNames = Array.from({ length: K }, (_, i) => `Category ${i + 1}`);
+      c.catsLength = Array.from({ length: K }, () => 3);
+    });
+    await start(true);
+    const names = () => entry(fixture, 'category').map((item) => item.textContent!.trim());
+    const first = names().length;
+    expect(first).toBeGreaterThan(10);
+    expect(first).toBeLessThanOrEqual(50);
+    // The entries after the categories are there all the same.
+    expect(entry(fixture, 'tips-locked')).toHaveLength(1);
+
+    FakeIntersectionObserver.bringIntoView('.drawn-ahead');
+    await fixture.whenStable();
+    const scrolled = names().length;
+    expect(scrolled).toBeGreaterThan(first);
+    expect(scrolled).toBeLessThanOrEqual(2 * first);
+    // Tab onto the last entry drawn: the next ones are drawn before it gets there.
+    entry(fixture, 'category')
+      .at(-1)!
+      .dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await fixture.whenStable();
+    expect(names().length).toBeGreaterThan(scrolled);
+    expect(names().slice(scrolled - 1, scrolled + 1)).toEqual([
+      `Category ${scrolled} 3 Recipes`,
+      `Category ${scrolled + 1} 3 Recipes`,
+    ]);
+
+    // Another language's categories start again from the first entries.
+    content.categoryNames = content.categoryNames.map((name) => `${name}.`);
+    content.load();
+    await fixture.whenStable();
+    expect(names()).toHaveLength(first);
+    expect(names()[0]).toBe('Category 1. 3 Recipes');
+    // jsdom has none of its own.
+    vi.stubGlobal('IntersectionObserver', undefined);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   ElementRef,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +23,7 @@ import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
 import { tipsLocked } from '../../ads/tips-gate';
 import { ContentService } from '../../content/content.service';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { DrawnAhead } from '../../screens/common/drawn-ahead';
 import { PageHeaderComponent } from '../../screens/common/page-header/page-header.component';
 import { PluralKeyPipe } from '../../screens/common/plural-key.pipe';
 import { ClosableMenu, closeMenu } from '../close-menu';
@@ -43,6 +45,7 @@ import { ClosableMenu, closeMenu } from '../close-menu';
     PluralKeyPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(focusin)': 'categories.focused($event)' },
 })
 export class SideMenuComponent {
   private readonly content = inject(ContentService);
@@ -68,6 +71,12 @@ export class SideMenuComponent {
   );
 
   protected readonly categoryNames = computed(() => this.contentEntries()?.categoryNames ?? []);
+  private readonly ahead = viewChild<ElementRef<HTMLElement>>('ahead');
+  /** The category entries, drawn as the menu is scrolled through them. */
+  protected readonly categories = new DrawnAhead(this.categoryNames, this.ahead, {
+    first: 30,
+    step: 30,
+  });
   protected readonly catsLength = computed(() => this.contentEntries()?.catsLength ?? []);
   protected readonly allRecipesLength = computed(() => this.contentEntries()?.allRecipesLength);
   protected readonly adsEnabled = computed(() => this.contentEntries()?.adsEnabled ?? true);

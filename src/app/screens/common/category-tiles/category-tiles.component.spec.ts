@@ -4,6 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { OfflineFiles } from '../../../platform/offline-files';
 import { FakeOfflineFiles } from '../../../platform/testing/fake-offline-files';
+import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
 import { categoryTileRows, CategoryTilesComponent } from './category-tiles.component';
 
 describe('categoryTileRows', () => {
@@ -109,5 +110,76 @@ describe('CategoryTilesComponent', () => {
       'Z',
     ]);
     expect(element.querySelectorAll('.tile-row').length).toBe(2);
+  });
+});
+
+describe('CategoryTilesComponent with thousands of categories', () => {
+  const K = 20_000;
+  const names = Array.from({ length: K }, (_, i) => `Category ${i + 1}`);
+  const counts = Array.from({ length: K }, () => 2);
+
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function render(list = names) {
+    await TestBed.configureTestingModule({
+      imports: [CategoryTilesComponent],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: OfflineFiles, useValue: new FakeOfflineFiles() },
+        provideTranslateService({ lang: 'en' }),
+      ],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(CategoryTilesComponent);
+    fixture.componentRef.setInput('names', list);
+    fixture.componentRef.setInput('counts', counts);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const tiles = () => [...element.querySelectorAll<HTMLButtonElement>('.tile')];
+    return { fixture, element, tiles };
+  }
+
+  it('draws a few screens of tiles, then more as the end of them comes near or gets the focus', async () => {
+    const { fixture, element, tiles } = await render();
+    const first = tiles().length;
+    expect(first).toBeGreaterThan(8);
+    expect(first).toBeLessThanOrEqual(40);
+    expect(tiles()[0]!.textContent).toContain('Category 1');
+
+    FakeIntersectionObserver.bringIntoView('.drawn-ahead');
+    await fixture.whenStable();
+    const scrolled = tiles().length;
+    expect(scrolled).toBeGreaterThan(first);
+    expect(scrolled).toBeLessThanOrEqual(2 * first);
+
+    // The focus on the last tile drawn draws the next ones, so that Tab goes on in order.
+    tiles().at(-1)!.focus();
+    await fixture.whenStable();
+    expect(tiles().length).toBeGreaterThan(scrolled);
+    const next = tiles()[scrolled]!;
+    expect(next.textContent).toContain(`Category ${scrolled + 1}`);
+    expect(element.querySelector('.drawn-ahead')).not.toBeNull();
+  });
+
+  it('starts again from the first tiles with another language’s categories, and ends with the last', async () => {
+    const { fixture, element, tiles } = await render();
+    FakeIntersectionObserver.bringIntoView('.drawn-ahead');
+    await fixture.whenStable();
+    fixture.componentRef.setInput(
+      'names',
+      names.map((name) => `${name}!`),
+    );
+    await fixture.whenStable();
+    expect(tiles().length).toBeLessThanOrEqual(40);
+    expect(tiles()[0]!.textContent).toContain('Category 1!');
+
+    fixture.componentRef.setInput('names', names.slice(0, 30));
+    await fixture.whenStable();
+    while (element.querySelector('.drawn-ahead')) {
+      FakeIntersectionObserver.bringIntoView('.drawn-ahead');
+      await fixture.whenStable();
+    }
+    expect(tiles().length).toBe(30);
+    expect(tiles().at(-1)!.textContent).toContain('Category 30');
   });
 });

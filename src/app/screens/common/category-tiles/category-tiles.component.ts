@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DrawnAhead } from '../drawn-ahead';
 import { PicturePipe } from '../picture.pipe';
 import { PictureFallbackDirective } from '../picture-fallback.directive';
 import { PluralKeyPipe } from '../plural-key.pipe';
@@ -32,13 +41,17 @@ export function categoryTileRows(
   return rows;
 }
 
-/** The categories as picture tiles in two columns; what a tap does is up to the screen. */
+/**
+ * The categories as picture tiles in two columns; what a tap does is up to the screen. Rows are
+ * drawn as the screen reaches them: a language of thousands of categories costs a screenful.
+ */
 @Component({
   selector: 'app-category-tiles',
   templateUrl: './category-tiles.component.html',
   styleUrl: './category-tiles.component.scss',
   imports: [TranslatePipe, PicturePipe, PictureFallbackDirective, PluralKeyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(focusin)': 'drawing.focused($event)' },
 })
 export class CategoryTilesComponent {
   readonly names = input<readonly string[]>([]);
@@ -47,5 +60,7 @@ export class CategoryTilesComponent {
   /** Emits the tapped tile's category number. */
   readonly categoryTap = output<number>();
 
-  protected readonly rows = computed(() => categoryTileRows(this.names(), this.counts()));
+  private readonly allRows = computed(() => categoryTileRows(this.names(), this.counts()));
+  private readonly ahead = viewChild<ElementRef<HTMLElement>>('ahead');
+  protected readonly drawing = new DrawnAhead(this.allRows, this.ahead, { first: 12, step: 12 });
 }
