@@ -9,10 +9,10 @@ const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([\w
 /**
  * The first download of the build in `dir`, from its index.html.
  * @param {string} dir
- * @returns {{ files: string[], late: string[], entryFiles: string[] }} every file, entry
- *   scripts first, then the preloaded ones in the page's order; the ones that index.html neither
- *   loads nor preloads, which the page discovers only once it has run the chunk that imports them
- *   (a later wave of downloads); and the entry scripts with what they import statically
+ * @returns {{ files: string[], late: string[] }} every file, entry scripts first, then the
+ *   preloaded ones in the page's order; and the ones that index.html neither loads nor preloads,
+ *   which the page discovers only once it has run the chunk that imports them (a later wave of
+ *   downloads)
  */
 export function firstDownload(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -22,54 +22,31 @@ export function firstDownload(dir) {
   );
   // A preloaded chunk is fetched with the page whether or not the entry imports it: the first
   // screen's chunks are part of what a start downloads before that screen can be drawn.
-  const files = withStaticImports(dir, [...entries, ...preloaded]);
-  const announced = new Set([...entries, ...preloaded]);
-  const late = files.filter((file) => !announced.has(file));
-  return { files, late, entryFiles: withStaticImports(dir, entries) };
-}
-
-/**
- * `roots` and every chunk they reach through static imports.
- * @param {string} dir
- * @param {string[]} roots
- * @returns {string[]}
- */
-function withStaticImports(dir, roots) {
-  const files = new Set(roots);
+  const files = new Set([...entries, ...preloaded]);
   for (const file of files) {
     for (const match of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) {
       files.add(match[1]);
     }
   }
-  return [...files];
+  const announced = new Set([...entries, ...preloaded]);
+  const late = [...files].filter((file) => !announced.has(file));
+  return { files: [...files], late };
 }
 
 /**
  * The first download of the build in `dir` weighed as a phone receives it: each file's gzip
- * size; their sum, the whole first download, against `budgetBytes`; and the part that the entry
- * scripts import whatever the first screen is, which must stay within it.
+ * size, and their sum against `budgetBytes`.
  * @param {string} dir
  * @param {number} budgetBytes
- * @returns {{ sizes: { file: string, bytes: number }[], totalBytes: number, entryBytes: number,
- *   late: string[], wholeWithinBudget: boolean, passes: boolean }} `passes` when the entry part
- *   is within the budget and nothing comes late
+ * @returns {{ sizes: { file: string, bytes: number }[], totalBytes: number, late: string[],
+ *   passes: boolean }} `passes` when the sum is within the budget and nothing comes late
  */
 export function weighFirstDownload(dir, budgetBytes) {
-  const { files, late, entryFiles } = firstDownload(dir);
+  const { files, late } = firstDownload(dir);
   const sizes = files.map((file) => ({
     file,
     bytes: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
   }));
-  const sum = (/** @type {{ bytes: number }[]} */ list) =>
-    list.reduce((total, { bytes }) => total + bytes, 0);
-  const totalBytes = sum(sizes);
-  const entryBytes = sum(sizes.filter(({ file }) => entryFiles.includes(file)));
-  return {
-    sizes,
-    totalBytes,
-    entryBytes,
-    late,
-    wholeWithinBudget: totalBytes <= budgetBytes,
-    passes: entryBytes <= budgetBytes && late.length === 0,
-  };
+  const totalBytes = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
+  return { sizes, totalBytes, late, passes: totalBytes <= budgetBytes && late.length === 0 };
 }

@@ -84,10 +84,9 @@ describe('the weight of the first download', () => {
   const incompressible = (kib: number) => randomBytes(kib * 1024).toString('base64');
 
   it.each([
-    ['the entry and the first screen together under the budget', 40, 30, true, true],
-    ['each under the budget, their sum over it', 60, 50, false, true],
-    ['the entry over the budget', 110, 10, false, false],
-  ])('weighs the sum and fails on the entry: %s', async (_, entryKib, homeKib, whole, passes) => {
+    ['the entry and the first screen together under the budget', 40, 30, true],
+    ['each under the budget, their sum over it', 60, 50, false],
+  ])('fails only on the sum: %s', async (_, entryKib, homeKib, passes) => {
     const weighed = weighFirstDownload(
       await build({
         'index.html': page(preload('home.js')),
@@ -101,8 +100,6 @@ describe('the weight of the first download', () => {
     const [entry, home] = weighed.sizes.map(({ bytes }) => bytes);
     expect(weighed.totalBytes).toBe((entry ?? 0) + (home ?? 0));
     expect(weighed.totalBytes / 1024).toBeCloseTo(entryKib + homeKib, -1);
-    expect(weighed.entryBytes).toBe(entry);
-    expect(weighed.wholeWithinBudget).toBe(whole);
     expect(weighed.passes).toBe(passes);
   });
 
