@@ -183,7 +183,7 @@ test.describe('the focus', () => {
 
   test('goes back to the menu button when the menu is closed', async ({ page }) => {
     await startInEnglish(page);
-    const button = shown(page, 'app-home').locator('ion-menu-button');
+    const button = shown(page, 'app-home').locator('app-menu-button button');
     // The menu, and with it its button, comes once the home screen is drawn.
     await expect(button).toBeVisible();
     await button.locator('button').focus();

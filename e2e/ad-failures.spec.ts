@@ -22,7 +22,7 @@ test.describe('an ad failure the user would not see otherwise', () => {
     await storePreferences(page, { 'verdalo-selected-lang': 'en' });
     await page.goto('/?consent=obtained&adfail=form');
     await expect(page).toHaveURL(/\/home$/);
-    await page.locator('app-home ion-menu-button').click();
+    await page.locator('app-home app-menu-button button').click();
     await page.locator('ion-menu [data-entry="settings"]').click();
     await shown(page, 'app-settings').locator('ion-button.privacy').click();
 

@@ -83,12 +83,16 @@ test.describe('the first frames of a start', () => {
     await page.goto('/');
     const boxes = (screen: string) =>
       shown(page, screen).evaluate((element) =>
-        ['ion-menu-button', 'ion-title', '.search-entry', 'app-section-heading', '.day-card'].map(
-          (part) => {
-            const box = element.querySelector(part)?.getBoundingClientRect();
-            return box && [part, box.x, box.y, box.width, box.height];
-          },
-        ),
+        [
+          'app-menu-button button',
+          'ion-title',
+          '.search-entry',
+          'app-section-heading',
+          '.day-card',
+        ].map((part) => {
+          const box = element.querySelector(part)?.getBoundingClientRect();
+          return box && [part, box.x, box.y, box.width, box.height];
+        }),
       );
     await expect(shown(page, 'app-home-frame').locator('.day-card')).toBeVisible();
     const frame = await boxes('app-home-frame');

@@ -38,7 +38,7 @@ test.describe('the content security policy', () => {
     await expect(page).toHaveURL(/\/tips$/);
     await expect(shown(page, 'app-tips').locator('.tip').first()).toBeVisible();
 
-    await shown(page, 'app-tips').locator('ion-menu-button').click();
+    await shown(page, 'app-tips').locator('app-menu-button button').click();
     await page.locator('ion-menu [data-entry="settings"]').click();
     await expect(page).toHaveURL(/\/settings$/);
     expect(await violations()).toEqual([]);

@@ -127,7 +127,12 @@ for (const layout of LAYOUTS) {
         // The toolbar's colour reaches under the status bar; its buttons and title do not.
         const toolbar = home.locator('ion-header ion-toolbar').first();
         expect((await box(toolbar)).y).toBeLessThanOrEqual(0.5);
-        await expectClearOfBars(page, home.locator('ion-menu-button'), insets, 'menu button');
+        await expectClearOfBars(
+          page,
+          home.locator('app-menu-button button'),
+          insets,
+          'menu button',
+        );
         await expectClearOfBars(page, home.locator('.page-title'), insets, 'title');
 
         // The ad banner sits on the navigation bar, and the screens end on the banner.

@@ -149,7 +149,7 @@ for (const { size, cardsPerRow, sideBySide, menuOpen } of LAYOUTS) {
     test(`the side menu ${menuOpen ? 'stays open' : 'opens only when asked'}`, async ({ page }) => {
       await startInEnglish(page);
       const entries = sideMenu(page).locator('.menu-list').first();
-      const menuButton = shown(page, 'app-home').locator('ion-menu-button');
+      const menuButton = shown(page, 'app-home').locator('app-menu-button button');
       if (!menuOpen) {
         await expect(menuButton).toBeVisible();
         await expect(entries).not.toBeInViewport();

@@ -19,11 +19,12 @@ test('the menu button works from the first frame of the home screen, on a slow p
     await route.continue().catch(() => undefined);
   });
   await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/');
+  // The held pictures hold the page's load event too: the home screen is drawn before it.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page).toHaveURL(/\/home$/);
   await oneScreenInView(page);
 
-  const button = shown(page, 'app-home').locator('ion-menu-button');
+  const button = shown(page, 'app-home').locator('app-menu-button button');
   await expect(button).toBeVisible();
   await button.click();
   await expect(sideMenu(page)).toHaveClass(/show-menu/);

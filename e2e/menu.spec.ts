@@ -140,7 +140,7 @@ test.describe('an entry tapped while the menu is still sliding in', () => {
         );
         document
           .querySelector<HTMLElement>(
-            'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+            'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-menu-button button',
           )!
           .click();
         await moving;

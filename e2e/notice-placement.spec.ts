@@ -193,7 +193,7 @@ function controlsUnder(page: Page, text: string | RegExp): Promise<string[]> {
       'textarea',
       'ion-button',
       'ion-back-button',
-      'ion-menu-button',
+      'app-menu-button button',
       'ion-item[button]',
       'ion-radio',
       'ion-checkbox',

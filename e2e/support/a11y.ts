@@ -208,7 +208,7 @@ export function smallTargets(page: Page): Promise<string[]> {
       'a[href]',
       'input',
       'ion-button',
-      'ion-menu-button',
+      'app-menu-button button',
       'ion-item[button]',
       'ion-radio',
       'ion-checkbox',

@@ -8,7 +8,9 @@ export const sideMenu = (page: Page): Locator => page.locator('ion-menu');
 /** Opens the side menu with the menu button of the screen in view. */
 export async function openMenu(page: Page): Promise<void> {
   await oneScreenInView(page);
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-menu-button button')
+    .click();
   await expect(sideMenu(page)).toHaveClass(/show-menu/);
 }
 

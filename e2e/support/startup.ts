@@ -6,10 +6,12 @@ import { shown } from './screens';
 
 /**
  * Opens the app at the root (a phone always starts there; `query` sets up the simulated ad
- * network) and waits for the home screen with its content.
+ * network) and waits for the home screen with its content. Not for the page's `load` event: the
+ * home screen is drawn with the app's first run, so its pictures (which a test may hold back)
+ * are part of that load.
  */
 export async function openHome(page: Page, query = ''): Promise<void> {
-  await page.goto(`/${query}`);
+  await page.goto(`/${query}`, { waitUntil: 'domcontentloaded' });
   await expect(page).toHaveURL(/\/home$/);
   await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"] img')).toBeVisible();
 }

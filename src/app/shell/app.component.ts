@@ -127,9 +127,9 @@ export class AppComponent {
     const menu = this.host.querySelector('ion-menu');
     if (menu) {
       this.menuFocus.restore(menu, () =>
-        this.host
-          .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
-          ?.shadowRoot?.querySelector('button'),
+        this.host.querySelector<HTMLElement>(
+          'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-menu-button button',
+        ),
       );
     }
   }

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { COOK_PATH } from '../navigation/cook-path';
+import { HomePage } from '../screens/home/home.page';
+import { HomeFramePage } from '../screens/home/home-frame.page';
 import { startupFirst } from './startup-first.guard';
 
 /** Every screen but the first is loaded on demand; the start-up decides where to go. */
@@ -9,12 +11,12 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('../screens/home/home-frame.page').then((m) => m.HomeFramePage),
+    component: HomeFramePage,
   },
   {
     path: 'home',
     canActivate: [startupFirst],
-    loadComponent: () => import('../screens/home/home.page').then((m) => m.HomePage),
+    component: HomePage,
   },
   {
     path: 'home-search',

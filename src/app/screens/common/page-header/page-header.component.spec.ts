@@ -59,9 +59,10 @@ describe('PageHeaderComponent', () => {
     async ({ start, menu, back }) => {
       const fixture = await render((host) => host.start.set(start));
       const element: HTMLElement = fixture.nativeElement;
-      expect(element.querySelectorAll('ion-menu-button').length).toBe(menu);
+      expect(element.querySelectorAll('app-menu-button').length).toBe(menu);
       expect(element.querySelectorAll('.back-home').length).toBe(back);
-      expect(element.querySelectorAll('ion-buttons').length).toBe(menu + back);
+      // Each goes in the bar's start slot.
+      expect(element.querySelectorAll('ion-toolbar > [slot="start"]').length).toBe(menu + back);
     },
   );
 

@@ -1,13 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { PartLabelsDirective } from '../part-labels.directive';
+import { MenuButtonComponent } from './menu-button.component';
 
 /** What the header bar shows before the title. */
 export type PageHeaderStart = 'menu' | 'back' | 'none';
@@ -22,16 +19,7 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    NgTemplateOutlet,
-    PartLabelsDirective,
-    TranslatePipe,
-  ],
+  imports: [IonHeader, IonToolbar, MenuButtonComponent, IonTitle, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeaderComponent {
