@@ -35,7 +35,6 @@ const FIRST_SCREEN_PX = globalThis.innerHeight || 800;
 interface DrawnLine {
   readonly recipe: Recipe;
   readonly index: number;
-  readonly key: string;
   readonly carbBadge: CarbBadge | null;
 }
 
@@ -49,8 +48,9 @@ interface ListView {
  * Recipes as lines (thumbnail, name, time, servings) in the order given, drawing only the lines
  * in view and a screen's height above and below, so that a list of thousands costs what a few
  * dozen do. Lines are measured as drawn, so they may be of any height (long names, large text);
- * the lines not drawn take the space of the mean line. It must sit in an `ion-content`, whose
- * scrolling it follows; several lists may share one.
+ * the lines not drawn take the space of the mean line. Lines are known by their place, so that a
+ * new list (a keystroke in a search) keeps the lines drawn and only changes what they say. It
+ * must sit in an `ion-content`, whose scrolling it follows; several lists may share one.
  */
 @Component({
   selector: 'app-recipe-list',
@@ -90,8 +90,8 @@ export class RecipeListComponent implements ScrollFollower {
     typeof ResizeObserver === 'function'
       ? new ResizeObserver((entries) => this.measured(entries))
       : null;
-  /** Each observed element, with the line index it was observed for. */
-  private readonly observed = new Map<Element, string>();
+  /** Each observed element, with the list and the line index it was observed for. */
+  private readonly observed = new Map<Element, { heights: RowHeights; index: string }>();
   private lineGuess = LINE_GUESS_PX;
   /** The size of a line of text across the list, when last seen; null before. */
   private textBox: { readonly width: number; readonly height: number } | null = null;
@@ -187,13 +187,16 @@ export class RecipeListComponent implements ScrollFollower {
         this.observed.delete(element);
       }
     }
+    const heights = this.heights();
     for (const element of current) {
       const index = (element as HTMLElement).dataset['index'] ?? '';
-      // A line kept for another index is observed again, which measures it for that index.
-      if (this.observed.get(element) !== index) {
+      const last = this.observed.get(element);
+      // A line kept for another index or another list is observed again, which measures it
+      // for that line: the new list knows no height yet, even where the line's stayed the same.
+      if (last?.heights !== heights || last.index !== index) {
         resizes.unobserve(element);
         resizes.observe(element);
-        this.observed.set(element, index);
+        this.observed.set(element, { heights, index });
       }
     }
   }
@@ -266,19 +269,11 @@ function setHeight(element: HTMLElement, height: number): void {
   }
 }
 
-/** Lines are known by their recipe, or by their place too when a recipe is listed twice. */
 function drawnLines(recipes: readonly Recipe[], range: RowRange, carbs: CarbTexts): DrawnLine[] {
   const lines: DrawnLine[] = [];
-  const seen = new Set<number>();
   for (let index = range.start; index < range.end && index < recipes.length; index++) {
     const recipe = recipes[index]!;
-    lines.push({
-      recipe,
-      index,
-      key: seen.has(recipe.id) ? `${recipe.id}@${index}` : `${recipe.id}`,
-      carbBadge: carbs.badge(recipe.nutrition?.carbs),
-    });
-    seen.add(recipe.id);
+    lines.push({ recipe, index, carbBadge: carbs.badge(recipe.nutrition?.carbs) });
   }
   return lines;
 }
