@@ -13,8 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fastFood, fish } from 'ionicons/icons';
 
-import { Recipe } from '../../content/content-document';
 import { ContentService } from '../../content/content.service';
+import { Recipe } from '../../content/content-document';
 import { AppNavigator } from '../../navigation/app-navigator.service';
 import { filterByCarbs } from '../../nutrition/carb-filter';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
