@@ -106,14 +106,29 @@ export class RecipeListComponent implements ScrollFollower {
   private readonly heights = computed(() => new RowHeights(this.recipes().length, this.lineGuess));
   /**
    * The lines drawn. A new list first gets only the lines in view, so that it shows at once;
-   * those above and below follow in the next frame.
+   * those above and below follow in the next frame. Lines already drawn are kept as far as the
+   * new list reaches: they only change what they say, which costs far less than making them
+   * again a frame later.
    */
   private readonly range = linkedSignal<RowHeights, RowRange>({
     source: this.heights,
-    computation: (heights) =>
-      untracked(this.mayStartInView)
-        ? heights.rowsBetween(this.lastView.top, this.lastView.top + this.lastView.height)
-        : { start: 0, end: 0 },
+    computation: (heights, previous) => {
+      if (!untracked(this.mayStartInView)) {
+        return { start: 0, end: 0 };
+      }
+      const inView = heights.rowsBetween(
+        this.lastView.top,
+        this.lastView.top + this.lastView.height,
+      );
+      const kept = previous?.value;
+      if (!kept || kept.end <= inView.start || kept.start >= inView.end) {
+        return inView;
+      }
+      return {
+        start: Math.min(inView.start, kept.start),
+        end: Math.min(heights.count, Math.max(inView.end, kept.end)),
+      };
+    },
   });
 
   protected readonly count = computed(() => this.recipes().length);
