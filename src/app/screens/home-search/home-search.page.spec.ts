@@ -282,6 +282,32 @@ describe('HomeSearchPage', () => {
     expect(shown(fixture).tiles).toEqual(['Suppen', 'Salate']);
   });
 
+  it('has the result lists drawn and hidden before the first letter, which only shows them', async () => {
+    setUp();
+    const fixture = await render();
+    const sections = [...el(fixture).querySelectorAll<HTMLElement>('[data-found]')];
+    expect(sections.map((section) => section.classList.contains('kept-hidden'))).toEqual([
+      true,
+      true,
+    ]);
+    const lines = [...sections[0]!.querySelectorAll('app-recipe-line')];
+    expect(lines).toHaveLength(RECIPES.length);
+    const submit = el(fixture).querySelector('.submit')!.closest('ion-buttons')!;
+    expect(submit.hidden).toBe(true);
+
+    await type(fixture, 'soup');
+    expect(sections[0]!.classList.contains('kept-hidden')).toBe(false);
+    // The lines drawn before now say what was found; those beyond the results go.
+    expect([...sections[0]!.querySelectorAll('app-recipe-line')]).toEqual(lines.slice(0, 3));
+    expect(el(fixture).querySelector('.categories')!.classList.contains('kept-hidden')).toBe(true);
+    expect(submit.hidden).toBe(false);
+
+    // Hidden again, a list keeps what it last showed for the next time.
+    await type(fixture, 'fraiche');
+    expect(sections[0]!.classList.contains('kept-hidden')).toBe(true);
+    expect(sections[0]!.querySelectorAll('.recipe-name')[0]!.textContent).toBe('Pumpkin soup');
+  });
+
   it('puts the focus in the field each time the screen comes into view', async () => {
     setUp();
     const fixture = await render();

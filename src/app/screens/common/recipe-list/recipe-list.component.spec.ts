@@ -189,6 +189,37 @@ describe('RecipeListComponent', () => {
     });
   });
 
+  it('keeps the lines drawn for a new list, with new texts, pictures and measurements', async () => {
+    const fixture = await render(many(1000));
+    fixture.componentInstance.follow({ top: 0, height: 800 });
+    const observer = FakeResizeObserver.last!;
+    observer.drawAt(104);
+    const lines = [...el(fixture).querySelectorAll('app-recipe-line')];
+    const pictures = lines.map((line) => line.querySelector('img'));
+    expect(lines).toHaveLength(16);
+
+    const observe = vi.spyOn(observer, 'observe');
+    const found = many(1000)
+      .filter((_, i) => i % 2 === 1)
+      .map((r) => ({ ...r, recipe: `Found ${r.id}` }));
+    fixture.componentRef.setInput('recipes', found);
+    await fixture.whenStable();
+    const kept = [...el(fixture).querySelectorAll('app-recipe-line')];
+    // The same elements, lines near the view included, now saying what the new list holds.
+    expect(kept).toEqual(lines);
+    expect(drawn(fixture).names.slice(0, 2)).toEqual(['Found 2', 'Found 4']);
+    expect(kept[0]!.getAttribute('aria-setsize')).toBe('500');
+    // The picture is a new one, so that the last recipe's never shows beside the new name.
+    const picture = kept[0]!.querySelector('img')!;
+    expect(picture).not.toBe(pictures[0]);
+    expect(picture.getAttribute('src')).toBe('https://content.test/en/recipes-thumbnails/2_tn.jpg');
+    // Each line is observed again, so measured for the new list even where its height stays.
+    expect(observe).toHaveBeenCalledTimes(16);
+    observer.drawAt(150);
+    await fixture.whenStable();
+    expect(drawn(fixture).below).toBe(`${(500 - 16) * 150}px`);
+  });
+
   it('draws a recipe listed twice twice', async () => {
     const [a, b] = many(2);
     const fixture = await render([a!, b!, a!]);

@@ -91,7 +91,7 @@ export class RecipeListComponent implements ScrollFollower {
       ? new ResizeObserver((entries) => this.measured(entries))
       : null;
   /** Each observed element, with the list and the line index it was observed for. */
-  private readonly observed = new Map<Element, { heights: RowHeights; index: string }>();
+  private readonly observed = new Map<Element, { heights: RowHeights | null; index: string }>();
   private lineGuess = LINE_GUESS_PX;
   /** The size of a line of text across the list, when last seen; null before. */
   private textBox: { readonly width: number; readonly height: number } | null = null;
@@ -192,7 +192,8 @@ export class RecipeListComponent implements ScrollFollower {
     if (!resizes) {
       return;
     }
-    const current = new Set<Element>([this.probe().nativeElement]);
+    const probe = this.probe().nativeElement;
+    const current = new Set<Element>([probe]);
     for (const line of this.drawnElements()) {
       current.add(line);
     }
@@ -202,8 +203,9 @@ export class RecipeListComponent implements ScrollFollower {
         this.observed.delete(element);
       }
     }
-    const heights = this.heights();
     for (const element of current) {
+      // The line of text across the list is the same for every list.
+      const heights = element === probe ? null : this.heights();
       const index = (element as HTMLElement).dataset['index'] ?? '';
       const last = this.observed.get(element);
       // A line kept for another index or another list is observed again, which measures it
