@@ -292,6 +292,8 @@ describe('HomeSearchPage', () => {
     ]);
     const lines = [...sections[0]!.querySelectorAll('app-recipe-line')];
     expect(lines).toHaveLength(RECIPES.length);
+    // Hidden lines never hold the view in place.
+    expect(lines[0]!.classList.contains('anchor-row')).toBe(false);
     const submit = el(fixture).querySelector('.submit')!.closest('ion-buttons')!;
     expect(submit.hidden).toBe(true);
 
@@ -299,6 +301,7 @@ describe('HomeSearchPage', () => {
     expect(sections[0]!.classList.contains('kept-hidden')).toBe(false);
     // The lines drawn before now say what was found; those beyond the results go.
     expect([...sections[0]!.querySelectorAll('app-recipe-line')]).toEqual(lines.slice(0, 3));
+    expect(lines[0]!.classList.contains('anchor-row')).toBe(true);
     expect(el(fixture).querySelector('.categories')!.classList.contains('kept-hidden')).toBe(true);
     expect(submit.hidden).toBe(false);
 

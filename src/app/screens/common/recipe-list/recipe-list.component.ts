@@ -69,10 +69,15 @@ export class RecipeListComponent implements ScrollFollower {
    * once; a list that follows a longer one waits to be placed (the frame after).
    */
   readonly mayStartInView = input(true);
+  /**
+   * Whether the list is on screen: a list kept hidden for later draws its lines, but the view
+   * is never kept in place by them.
+   */
+  readonly shown = input(true);
   /** Emits the recipe's id when a line is tapped. */
   readonly recipeTap = output<number>();
 
-  protected readonly anchorRowClass = ANCHOR_ROW_CLASS;
+  protected readonly lineClass = computed(() => (this.shown() ? ANCHOR_ROW_CLASS : ''));
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
