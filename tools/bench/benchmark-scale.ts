@@ -567,7 +567,7 @@ async function main(): Promise<void> {
     `Scale: ${runs} run(s) of each size, sizes in turn${apps.length > 1 ? ', the apps loaded in alternation' : ''}; ${PHONE_DESCRIPTION}. Times and heap are medians; longest tasks (50 ms or more) the worst of all runs.`,
   );
   console.log(
-    `Typed: "${TERM}" a letter at a time, in the search screen and in the all-recipes list's field; a key is timed from its keydown until the frame after its results are drawn, and by its longest Event Timing entry (keydown, input or keyup; one under 16 ms counts as 16 ms), split into input delay, processing and presentation. Chip: "up to 30 g" on the all-recipes list (every grown recipe has values, 26 in 60 within). List in view: from the tap on "All recipes" until the frame after the screen has come into view with its rows. Scrolled: a 6,000 px wheel scroll down the all-recipes list.`,
+    `Typed: "${TERM}" a letter at a time, in the search screen and in the all-recipes list's field; a key is timed from its keydown until the frame that draws its results has been painted, and by its longest Event Timing entry (keydown, input or keyup; one under 16 ms counts as 16 ms), split into input delay, processing and presentation. Chip: "up to 30 g" on the all-recipes list (every grown recipe has values, 26 in 60 within). List in view: from the tap on "All recipes" until the frame after the screen has come into view with its rows. Scrolled: a 6,000 px wheel scroll down the all-recipes list.`,
   );
   apps.forEach((dir, app) => {
     console.log(`\n${dir}\n`);

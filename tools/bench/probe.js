@@ -38,6 +38,33 @@
   });
   track.observe(document, { childList: true, subtree: true });
 
+  // Whether a frame is being made (from its first animation callback until it is painted), so
+  // that a change made in it is timed when that frame is painted rather than the next one.
+  let frameOpen = false;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((time) => {
+      if (!frameOpen) {
+        frameOpen = true;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          frameOpen = false;
+        };
+        channel.port2.postMessage(0);
+      }
+      callback(time);
+    });
+
+  /** After the frame that shows what the page holds now: this one if it is being made. */
+  const afterDrawn = () =>
+    frameOpen
+      ? new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        })
+      : afterNextFrame();
+
   const afterNextFrame = () =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
@@ -88,7 +115,7 @@
         finished = true;
         watch.disconnect();
         document.removeEventListener(startType, onStart, true);
-        afterNextFrame().then(async (end) =>
+        afterDrawn().then(async (end) =>
           resolve({ ms: end - start, longestTask: await tasks.stop(start, end) }),
         );
       };

@@ -189,7 +189,7 @@ describe('RecipeListComponent', () => {
     });
   });
 
-  it('keeps the lines drawn for a new list, with new texts, pictures and measurements', async () => {
+  it('keeps the lines drawn for a new list: as they are for recipes still drawn, to show the others', async () => {
     const fixture = await render(many(1000));
     fixture.componentInstance.follow({ top: 0, height: 800 });
     const observer = FakeResizeObserver.last!;
@@ -199,20 +199,29 @@ describe('RecipeListComponent', () => {
     expect(lines).toHaveLength(16);
 
     const observe = vi.spyOn(observer, 'observe');
-    const found = many(1000)
-      .filter((_, i) => i % 2 === 1)
-      .map((r) => ({ ...r, recipe: `Found ${r.id}` }));
-    fixture.componentRef.setInput('recipes', found);
+    // Every other recipe: 2 to 16 were drawn, 18 to 32 were not.
+    fixture.componentRef.setInput(
+      'recipes',
+      many(1000).filter((_, i) => i % 2 === 1),
+    );
     await fixture.whenStable();
     const kept = [...el(fixture).querySelectorAll('app-recipe-line')];
-    // The same elements, lines near the view included, now saying what the new list holds.
-    expect(kept).toEqual(lines);
-    expect(drawn(fixture).names.slice(0, 2)).toEqual(['Found 2', 'Found 4']);
+    // No line made, none lost, lines near the view included.
+    expect(new Set(kept)).toEqual(new Set(lines));
+    expect(drawn(fixture).names).toEqual(
+      Array.from({ length: 16 }, (_, i) => `Recipe ${2 * i + 2}`),
+    );
     expect(kept[0]!.getAttribute('aria-setsize')).toBe('500');
-    // The picture is a new one, so that the last recipe's never shows beside the new name.
-    const picture = kept[0]!.querySelector('img')!;
-    expect(picture).not.toBe(pictures[0]);
-    expect(picture.getAttribute('src')).toBe('https://content.test/en/recipes-thumbnails/2_tn.jpg');
+    // Recipe 2 keeps its line and its picture.
+    expect(kept[0]).toBe(lines[1]);
+    expect(kept[0]!.querySelector('img')).toBe(pictures[1]);
+    // Recipe 18 takes a line that drew another recipe, with a new picture, so that the last
+    // recipe's never shows beside the new name.
+    const picture = kept[8]!.querySelector('img')!;
+    expect(pictures).not.toContain(picture);
+    expect(picture.getAttribute('src')).toBe(
+      'https://content.test/en/recipes-thumbnails/18_tn.jpg',
+    );
     // Each line is observed again, so measured for the new list even where its height stays.
     expect(observe).toHaveBeenCalledTimes(16);
     observer.drawAt(150);

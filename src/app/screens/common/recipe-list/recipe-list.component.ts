@@ -35,6 +35,8 @@ const FIRST_SCREEN_PX = globalThis.innerHeight || 800;
 interface DrawnLine {
   readonly recipe: Recipe;
   readonly index: number;
+  /** The line element that draws it; see `LineSlots`. */
+  readonly slot: number;
   readonly carbBadge: CarbBadge | null;
 }
 
@@ -48,9 +50,10 @@ interface ListView {
  * Recipes as lines (thumbnail, name, time, servings) in the order given, drawing only the lines
  * in view and a screen's height above and below, so that a list of thousands costs what a few
  * dozen do. Lines are measured as drawn, so they may be of any height (long names, large text);
- * the lines not drawn take the space of the mean line. Lines are known by their place, so that a
- * new list (a keystroke in a search) keeps the lines drawn and only changes what they say. It
- * must sit in an `ion-content`, whose scrolling it follows; several lists may share one.
+ * the lines not drawn take the space of the mean line. A new list (a keystroke in a search)
+ * keeps the lines drawn: those of recipes still drawn as they are, the others to show the new
+ * recipes (`LineSlots`). It must sit in an `ion-content`, whose scrolling it follows; several
+ * lists may share one.
  */
 @Component({
   selector: 'app-recipe-list',
@@ -118,14 +121,15 @@ export class RecipeListComponent implements ScrollFollower {
   private readonly range = linkedSignal<RowHeights, RowRange>({
     source: this.heights,
     computation: (heights, previous) => {
+      // A list below another waits to be placed, so as not to hold up the one above.
       if (!untracked(this.mayStartInView)) {
         return { start: 0, end: 0 };
       }
+      const kept = previous?.value;
       const inView = heights.rowsBetween(
         this.lastView.top,
         this.lastView.top + this.lastView.height,
       );
-      const kept = previous?.value;
       if (!kept || kept.end <= inView.start || kept.start >= inView.end) {
         return inView;
       }
@@ -137,8 +141,9 @@ export class RecipeListComponent implements ScrollFollower {
   });
 
   protected readonly count = computed(() => this.recipes().length);
+  private readonly slots = new LineSlots();
   protected readonly lines = computed(() =>
-    drawnLines(this.recipes(), this.range(), this.carbTexts()),
+    drawnLines(this.recipes(), this.range(), this.carbTexts(), this.slots),
   );
 
   constructor() {
@@ -291,11 +296,58 @@ function setHeight(element: HTMLElement, height: number): void {
   }
 }
 
-function drawnLines(recipes: readonly Recipe[], range: RowRange, carbs: CarbTexts): DrawnLine[] {
-  const lines: DrawnLine[] = [];
-  for (let index = range.start; index < range.end && index < recipes.length; index++) {
-    const recipe = recipes[index]!;
-    lines.push({ recipe, index, carbBadge: carbs.badge(recipe.nutrition?.carbs) });
+/**
+ * Which line element draws which recipe. A recipe drawn before keeps its line, which then has
+ * nothing to change; a recipe new to the drawing takes the line of one that went, which then
+ * only changes what it says; only the lines beyond those are made. So a keystroke that narrows
+ * the results, or replaces them, costs the lines whose recipe changed, and no more.
+ */
+class LineSlots {
+  private slotOf = new Map<number, number>();
+  private made = 0;
+
+  /** Slots for `recipes` in order, the same recipe listed twice given two. */
+  assign(recipes: readonly Recipe[]): number[] {
+    const slots: number[] = new Array<number>(recipes.length);
+    const taken = new Set<number>();
+    const waiting: number[] = [];
+    recipes.forEach((recipe, at) => {
+      const slot = this.slotOf.get(recipe.id);
+      if (slot !== undefined && !taken.has(slot)) {
+        slots[at] = slot;
+        taken.add(slot);
+      } else {
+        waiting.push(at);
+      }
+    });
+    const free = [...this.slotOf.values()].filter((slot) => !taken.has(slot));
+    for (const at of waiting) {
+      const slot = free.pop() ?? this.made++;
+      slots[at] = slot;
+      taken.add(slot);
+    }
+    this.slotOf = new Map();
+    recipes.forEach((recipe, at) => {
+      if (!this.slotOf.has(recipe.id)) {
+        this.slotOf.set(recipe.id, slots[at]!);
+      }
+    });
+    return slots;
   }
-  return lines;
+}
+
+function drawnLines(
+  recipes: readonly Recipe[],
+  range: RowRange,
+  carbs: CarbTexts,
+  slots: LineSlots,
+): DrawnLine[] {
+  const drawn = recipes.slice(range.start, Math.min(range.end, recipes.length));
+  const assigned = slots.assign(drawn);
+  return drawn.map((recipe, at) => ({
+    recipe,
+    index: range.start + at,
+    slot: assigned[at]!,
+    carbBadge: carbs.badge(recipe.nutrition?.carbs),
+  }));
 }
