@@ -1,4 +1,4 @@
-import { expect, shown, storePreferences, test } from './support';
+import { expect, notice, shown, storePreferences, test } from './support';
 
 test.describe('an ad failure the user would not see otherwise', () => {
   test.use({ allowedErrors: [/rewarded video failed|consent form could not be shown/] });
@@ -10,7 +10,7 @@ test.describe('an ad failure the user would not see otherwise', () => {
     await shown(page, 'app-home').locator('.tips-locked').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
 
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(notice(page)).toContainText(
       'No video is available right now. Please try again later.',
     );
     await expect(page).toHaveURL(/\/home$/);
@@ -26,7 +26,7 @@ test.describe('an ad failure the user would not see otherwise', () => {
     await page.locator('ion-menu [data-entry="settings"]').click();
     await shown(page, 'app-settings').locator('ion-button.privacy').click();
 
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(notice(page)).toContainText(
       'The privacy settings could not be opened. Please try again later.',
     );
     await expect(page).toHaveURL(/\/settings$/);

@@ -3,6 +3,7 @@ import { CDPSession, Locator, Page } from '@playwright/test';
 import {
   expect,
   goTo,
+  notice,
   oneScreenInView,
   openHome,
   pressBackKey,
@@ -432,7 +433,7 @@ test.describe('cooking from the recipe screen', () => {
       ].join('\n\n'),
     });
     // Handed over: nothing else to say.
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
   });
 
   test('copies the recipe where the browser cannot share, and says so', async ({ page }) => {
@@ -451,7 +452,7 @@ test.describe('cooking from the recipe screen', () => {
     await goTo(page, `/recipe/${SOUP.id}`);
     await shown(page, 'app-recipe').getByRole('button', { name: 'Share' }).click();
     await expect(
-      page.locator('ion-toast', { hasText: 'Recipe copied. You can paste it into a message.' }),
+      notice(page).filter({ hasText: 'Recipe copied. You can paste it into a message.' }),
     ).toBeVisible();
     const copied = await page.evaluate(
       () => (window as unknown as { e2eCopied: string }).e2eCopied,

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, shown, storePreferences, test } from './support';
+import { expect, notice, shown, storePreferences, test } from './support';
 
 /** Collects every Content Security Policy violation the page reports, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -29,7 +29,7 @@ test.describe('the content security policy', () => {
     await home.locator('[data-section="recipe-of-day"] .day-card').click();
     const recipe = shown(page, 'app-recipe');
     await recipe.locator('.fav-button').click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(notice(page)).toBeVisible();
     await recipe.locator('.back-home').click();
 
     await shown(page, 'app-home').locator('.tips-locked').click();

@@ -4,6 +4,7 @@ import {
   chooseFromMenu,
   expect,
   fullScreenAd,
+  notice,
   oneScreenInView,
   pressBackKey,
   readPreference,
@@ -27,9 +28,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
 
   const recipe = shown(page, 'app-recipe');
   await recipe.locator('.fav-button').click();
-  await expect(
-    page.locator('ion-toast', { hasText: 'Recipe added to favourites list' }),
-  ).toBeVisible();
+  await expect(notice(page).filter({ hasText: 'Recipe added to favourites list' })).toBeVisible();
   await expect(favsCount(page)).toHaveText('1 Recipe');
   await expect.poll(() => readPreference(page, 'verdalo-favs-en')).toBe(`["${id}"]`);
 
@@ -51,7 +50,7 @@ test('a favourite follows through the screens and survives a restart', async ({ 
 
   await reopened.locator('.fav-button').click();
   await expect(
-    page.locator('ion-toast', { hasText: 'Recipe removed from favourites list' }),
+    notice(page).filter({ hasText: 'Recipe removed from favourites list' }),
   ).toBeVisible();
   await expect(favsCount(page)).toHaveText('0 Recipes');
   await pressBackKey(page);

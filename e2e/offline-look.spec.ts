@@ -5,6 +5,7 @@ import {
   expect,
   expectNoViolations,
   layoutFaults,
+  notice,
   shown,
   smallTargets,
   startIn,
@@ -27,9 +28,9 @@ for (const lang of ['en', 'de']) {
         await takeOffline(context);
         await page.reload();
 
-        const notice = page.locator('ion-toast.offline-notice');
-        await expect(notice).toBeVisible();
-        await expect(notice.locator('button')).toHaveCount(1);
+        const offline = notice(page).and(page.locator('.offline-notice'));
+        await expect(offline).toBeVisible();
+        await expect(offline.locator('button')).toHaveCount(1);
         // Once it has finished coming in.
         await page.waitForTimeout(600);
         await page.screenshot({ path: info.outputPath(`notice-${lang}-${colorScheme}.png`) });

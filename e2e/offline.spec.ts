@@ -7,6 +7,7 @@ import {
   editContent,
   expect,
   goTo,
+  notice,
   oneScreenInView,
   sampleContent,
   shown,
@@ -25,7 +26,7 @@ import {
 const home = (page: Page) => shown(page, 'app-home');
 const dayName = (page: Page) => home(page).locator('[data-section="recipe-of-day"] .day-name');
 const offlineNotice = (page: Page) =>
-  page.locator('ion-toast', { hasText: /You're offline — showing the recipes saved on \d+ \w+/ });
+  notice(page).filter({ hasText: /You're offline — showing the recipes saved on \d+ \w+/ });
 const languageLines = (page: Page) => shown(page, 'app-settings').locator('.language ion-radio');
 
 /** Expects every picture of the screen `tag` that the browser has drawn to be a saved one. */
@@ -122,7 +123,7 @@ test.describe('offline', () => {
     const offer = page.getByRole('alertdialog');
     await expect(offer).toContainText('Unlock this content');
     await offer.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('ion-toast', { hasText: 'No video is available' })).toBeVisible();
+    await expect(notice(page).filter({ hasText: 'No video is available' })).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home .tips-locked')).toBeVisible();
   });
@@ -189,9 +190,7 @@ test.describe('offline', () => {
       await languageLines(page).filter({ hasText: 'GERMAN' }).click();
       await shown(page, 'app-settings').locator('ion-button.save').click();
       await expect(shown(page, 'app-settings').locator('ion-title')).toHaveText('Einstellungen');
-      await expect(
-        page.locator('ion-toast', { hasText: 'Sie sind offline' }).first(),
-      ).toBeVisible();
+      await expect(notice(page).filter({ hasText: 'Sie sind offline' }).first()).toBeVisible();
 
       await languageLines(page).filter({ hasText: 'FRANZÖSISCH' }).click();
       await shown(page, 'app-settings').locator('ion-button.save').click();

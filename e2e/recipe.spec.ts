@@ -4,6 +4,7 @@ import {
   CONTENT_URL,
   expect,
   goTo,
+  notice,
   pressBackKey,
   readPreference,
   sampleContent,
@@ -107,17 +108,15 @@ test.describe('the recipe screen', () => {
     await expect(shown(page, 'app-recipe').locator('.servings-count')).not.toHaveText(servings);
   });
 
-  test('adds and removes the favourite with a toast at the top each time', async ({ page }) => {
+  test('adds and removes the favourite with a notice each time', async ({ page }) => {
     await startInEnglish(page);
     await goTo(page, '/recipe/7');
     const heart = shown(page, 'app-recipe').locator('.fav-button');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
     await heart.click();
-    const added = page.locator('ion-toast', { hasText: 'Recipe added to favourites list' });
+    const added = notice(page).filter({ hasText: 'Recipe added to favourites list' });
     await expect(added).toBeVisible();
-    await expect(added).toHaveJSProperty('position', 'top');
-    await expect(added).toHaveJSProperty('duration', 1500);
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => readPreference(page, 'verdalo-favs-en')).toBe('["7"]');
     // 1500 ms on screen, then gone.
@@ -125,7 +124,7 @@ test.describe('the recipe screen', () => {
 
     await heart.click();
     await expect(
-      page.locator('ion-toast', { hasText: 'Recipe removed from favourites list' }),
+      notice(page).filter({ hasText: 'Recipe removed from favourites list' }),
     ).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => readPreference(page, 'verdalo-favs-en')).toBe('[]');

@@ -5,6 +5,7 @@ import {
   chooseFromMenu,
   CONTENT_URL,
   expect,
+  notice,
   openMenu,
   pressBackKey,
   readPreference,
@@ -85,7 +86,7 @@ test.describe('the settings screen', () => {
     await expect(saveButton(page)).toHaveText('SPEICHERN');
     // The focus is on the screen's heading, and a notice says so.
     await expect(shown(page, 'app-settings').locator('ion-header h1')).toBeFocused();
-    await expect(page.locator('ion-toast')).toContainText('Sprache gespeichert');
+    await expect(notice(page)).toContainText('Sprache gespeichert');
     expect(requests).toEqual([`${CONTENT_URL}/de/de.json`]);
     await expect.poll(() => readPreference(page, 'verdalo-selected-lang')).toBe('de');
 

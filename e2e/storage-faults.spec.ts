@@ -4,6 +4,7 @@ import {
   chooseFromMenu,
   expect,
   goTo,
+  notice,
   oneScreenInView,
   readPreference,
   shown,
@@ -24,8 +25,6 @@ async function fillStore(page: Page, prefix: string): Promise<void> {
     };
   }, prefix);
 }
-
-const notice = (page: Page) => page.locator('ion-toast');
 
 test.describe('a full store', () => {
   test('takes back a favourite it could not keep, and says so', async ({ page }) => {
@@ -99,8 +98,8 @@ test.describe('a store that refuses to be read', () => {
     await goTo(page, '/favs');
     await expect(shown(page, 'app-favs').locator('.recipe-item')).toHaveCount(1);
     // Said once: no notice about it after the first.
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Cet appareil ne permet pas' }),
-    ).toHaveCount(0, { timeout: 12_000 });
+    await expect(notice(page).filter({ hasText: 'Cet appareil ne permet pas' })).toHaveCount(0, {
+      timeout: 12_000,
+    });
   });
 });

@@ -8,6 +8,7 @@ export * from './events';
 export * from './fixtures';
 export * from './lists';
 export * from './menu';
+export * from './notices';
 export * from './nutrition';
 export * from './places';
 export * from './reading-place';

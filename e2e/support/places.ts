@@ -4,6 +4,7 @@ import { CONTENT_URL } from './content';
 import { goOffline, pressBackKey, refuseNotifications, storePreferences } from './device';
 import { expect } from './fixtures';
 import { openMenu } from './menu';
+import { notice } from './notices';
 import { FULL_NUTRITION, serveNutrition } from './nutrition';
 import { goTo, oneScreenInView, shown } from './screens';
 import { startIn } from './startup';
@@ -296,7 +297,7 @@ export const PLACES: readonly Place[] = [
     reach: async (page, lang) => {
       await screen(page, lang, '/recipe/5', 'app-recipe');
       await shown(page, 'app-recipe').locator('.fav-button').click();
-      await expect(page.locator('ion-toast')).toBeVisible();
+      await expect(notice(page)).toBeVisible();
     },
   },
 ];

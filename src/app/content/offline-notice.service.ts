@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
-import { OverlayControllers } from '../dialogs/overlay-controllers';
+import { NoticeService } from '../dialogs/notice.service';
 import { LanguageCode } from '../language/languages';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { Clock } from '../platform/clock';
@@ -19,7 +19,7 @@ const NOTICE_MS = 10000;
 export class OfflineNoticeService {
   private readonly clock = inject(Clock);
   private readonly firstScreen = inject(FirstScreenService);
-  /** The texts and the toasts are looked up when needed: the content service holds this early. */
+  /** The texts and the notices are looked up when needed: the content service holds this early. */
   private readonly injector = inject(Injector);
   private readonly tryAgainTaps = new Subject<LanguageCode>();
 
@@ -34,27 +34,19 @@ export class OfflineNoticeService {
     void this.firstScreen.idleAfterDrawn().then(() => this.show(lang, savedAt));
   }
 
-  private async show(lang: LanguageCode, savedAt: Date): Promise<void> {
+  private show(lang: LanguageCode, savedAt: Date): void {
     try {
       const date = savedOnText(lang, savedAt, this.clock.now());
       const translate = this.injector.get(TranslateService);
-      const toast = await (
-        await this.injector.get(OverlayControllers).toasts()
-      ).create({
+      this.injector.get(NoticeService).present({
         message: String(translate.instant('langOfflineNotice', { date })),
-        duration: NOTICE_MS,
-        position: 'top',
-        // The button under the sentence: beside it, large text or a long word leaves no room.
-        layout: 'stacked',
-        cssClass: 'offline-notice',
-        buttons: [
-          {
-            text: String(translate.instant('langOfflineTryAgain')),
-            handler: () => this.tryAgainTaps.next(lang),
-          },
-        ],
+        durationMs: NOTICE_MS,
+        kind: 'offline-notice',
+        action: {
+          label: String(translate.instant('langOfflineTryAgain')),
+          run: () => this.tryAgainTaps.next(lang),
+        },
       });
-      await toast.present();
     } catch (error) {
       console.error('The offline notice could not be shown', error);
     }

@@ -1,10 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
- * Ionic's dialog, loading and toast controllers, fetched on first use: the first screen needs
+ * Ionic's dialog and loading controllers, fetched on first use: the first screen needs
  * neither, and loading them up front would weigh on every cold start.
  */
 @Injectable({ providedIn: 'root' })
@@ -19,10 +18,5 @@ export class OverlayControllers {
   async loading(): Promise<LoadingController> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);
-  }
-
-  async toasts(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
   }
 }

@@ -14,17 +14,20 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContentService } from '../content/content.service';
+import { NoticeService } from '../dialogs/notice.service';
 import { PageLanguageService } from '../language/page-language.service';
 import { FirstScreenService } from '../navigation/first-screen.service';
 import { FocusReturn } from '../platform/focus-return';
 import { PartLabelsDirective } from '../screens/common/part-labels.directive';
 import { trapMenuFocus } from './menu-focus-trap';
+import { NoticeBarComponent } from './notice-bar/notice-bar.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { TimersBarComponent } from './timers-bar/timers-bar.component';
 
 /**
- * The app's frame: the screens' outlet, the side menu beside or over them, and the timers bar.
+ * The app's frame: the screens' outlet, the side menu beside or over them, the notices and the
+ * timers bar.
  * Only the outlet is drawn before the first screen; the rest follows once that screen is drawn
  * and the device is idle.
  */
@@ -40,6 +43,7 @@ import { TimersBarComponent } from './timers-bar/timers-bar.component';
     TranslatePipe,
     PartLabelsDirective,
     SideMenuComponent,
+    NoticeBarComponent,
     TimersBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +52,7 @@ export class AppComponent {
   private readonly startup = inject(StartupService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly content = inject(ContentService);
+  private readonly notices = inject(NoticeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The menu gives the focus back to what opened it, as a dialog does. */
   private readonly menuFocus = new FocusReturn(inject(DOCUMENT));
@@ -62,6 +67,8 @@ export class AppComponent {
   protected readonly menuWanted = signal(false);
   /** Nothing the menu leads to can be shown before content is loaded: no button, no swipe. */
   protected readonly menuDisabled = computed(() => this.content.getLoads() === 0);
+  /** A notice asked for before the first screen is drawn (the start-up's) draws the bar early. */
+  protected readonly noticeWanted = computed(() => this.notices.current() !== undefined);
 
   constructor() {
     // Followed from here, before the start-up's first switch of the texts: creating the text

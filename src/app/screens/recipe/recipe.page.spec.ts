@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { ContentService } from '../../content/content.service';
@@ -11,6 +10,7 @@ import {
   loadTestContent,
   TEST_CONTENT_BASE,
 } from '../../content/testing/content-test-bed';
+import { NoticeOptions, NoticeService } from '../../dialogs/notice.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
 import { RecipeOpeningService } from '../common/recipe-opening.service';
 import { routeRecipeId } from '../common/route-recipe-id';
@@ -19,7 +19,7 @@ import { RecipePage } from './recipe.page';
 
 const BASE = TEST_CONTENT_BASE;
 
-/** Lets pending promise callbacks (preference writes, toasts) run. */
+/** Lets pending promise callbacks (preference writes, notices) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('routeRecipeId', () => {
@@ -44,7 +44,7 @@ describe('routeRecipeId', () => {
 describe('RecipePage', () => {
   let platform: ReturnType<typeof fakePlatform>;
   let content: ContentService;
-  let toasts: { message: string; duration: number; position: string }[];
+  let notices: NoticeOptions[];
 
   async function open(id: string): Promise<ComponentFixture<RecipePage>> {
     const fixture = TestBed.createComponent(RecipePage);
@@ -59,7 +59,7 @@ describe('RecipePage', () => {
 
   beforeEach(async () => {
     platform = fakePlatform();
-    toasts = [];
+    notices = [];
     TestBed.configureTestingModule({
       imports: [RecipePage],
       providers: [
@@ -68,16 +68,11 @@ describe('RecipePage', () => {
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         ...platform.providers,
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: { message: string; duration: number; position: string }) => ({
-              present: async () => void toasts.push(options),
-            }),
-          },
-        },
       ],
     });
+    vi.spyOn(TestBed.inject(NoticeService), 'present').mockImplementation(
+      (options) => void notices.push(options),
+    );
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       langFavsAdd: 'Recipe added to favourites list',
@@ -129,7 +124,7 @@ describe('RecipePage', () => {
     expect(el.querySelector('.not-found')).toBeNull();
   });
 
-  it('adds and removes the favourite with the two toasts, storing the route id as text', async () => {
+  it('adds and removes the favourite with the two notices, storing the route id as text', async () => {
     await platform.preferences.set('verdalo-favs-en', '["3"]');
     await loadTestContent('en', contentDocument(8));
     const fixture = await open('7');
@@ -148,9 +143,9 @@ describe('RecipePage', () => {
     expect(heart(fixture).getAttribute('aria-pressed')).toBe('false');
     expect(platform.preferences.values.get('verdalo-favs-en')).toBe('["3"]');
 
-    expect(toasts).toEqual([
-      { message: 'Recipe added to favourites list', duration: 1500, position: 'top' },
-      { message: 'Recipe removed from favourites list', duration: 1500, position: 'top' },
+    expect(notices).toEqual([
+      { message: 'Recipe added to favourites list', durationMs: 1500 },
+      { message: 'Recipe removed from favourites list', durationMs: 1500 },
     ]);
   });
 
@@ -171,7 +166,7 @@ describe('RecipePage', () => {
       await fixture.whenStable();
       expect(heart(fixture).getAttribute('aria-pressed')).toBe(heartAfter);
       expect(platform.preferences.values.get('verdalo-favs-en')).toBe(stored);
-      expect(toasts.map((t) => t.message)).toEqual(['The favourite could not be saved']);
+      expect(notices.map((t) => t.message)).toEqual(['The favourite could not be saved']);
       warnings.mockRestore();
     },
   );
@@ -187,20 +182,21 @@ describe('RecipePage', () => {
     expect(platform.preferences.values.get('verdalo-favs-en')).toBe('[]');
   });
 
-  it('looks the toast text up at the tap, in the language current then', async () => {
+  it('looks the notice text up at the tap, in the language current then', async () => {
     const fixture = await open('2');
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { langFavsAdd: 'Receta añadida a favoritos' });
     translate.use('es');
     heart(fixture).click();
     await settle();
-    expect(toasts.map((t) => t.message)).toEqual(['Receta añadida a favoritos']);
+    expect(notices.map((t) => t.message)).toEqual(['Receta añadida a favoritos']);
   });
 
-  it('logs a toast that cannot be shown and still keeps the favourite', async () => {
+  it('logs a notice that cannot be shown and still keeps the favourite', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const controller = TestBed.inject(ToastController);
-    vi.spyOn(controller, 'create').mockRejectedValue(new Error('no overlay'));
+    vi.mocked(TestBed.inject(NoticeService).present).mockImplementation(() => {
+      throw new Error('no text');
+    });
     const fixture = await open('2');
     heart(fixture).click();
     await settle();
@@ -391,7 +387,7 @@ describe('RecipePage', () => {
           ].join('\n\n'),
         },
       ]);
-      expect(toasts).toEqual([]);
+      expect(notices).toEqual([]);
     });
 
     it('shares once for a double tap, and again once the sheet has closed', async () => {
@@ -418,7 +414,7 @@ describe('RecipePage', () => {
       await tap(fixture, '.share');
       await settle();
       await settle();
-      expect(toasts.map((toast) => toast.message)).toEqual(messages);
+      expect(notices.map((notice) => notice.message)).toEqual(messages);
     });
   });
 
