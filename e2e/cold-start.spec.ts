@@ -57,11 +57,14 @@ test.describe('the first frames of a start', () => {
       const shell = await plainColour(await page.screenshot());
       releaseApp();
 
-      // The app runs and waits for its content: still no screen, on the same background.
+      // The app runs and waits for its content: the home screen's frame, on the same background.
       await contentAsked;
-      await expect(page.locator('ion-router-outlet')).toBeAttached();
-      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
-      const waiting = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      const frame = shown(page, 'app-home-frame');
+      await expect(frame.locator('ion-title')).toHaveText('Verdalo');
+      const waiting = await frame.locator('ion-content').evaluate((content) => {
+        const painted = content.shadowRoot?.querySelector('#background-content') ?? content;
+        return getComputedStyle(painted).backgroundColor;
+      });
       releaseContent();
 
       await expect(shown(page, 'app-home')).toBeVisible();
@@ -70,6 +73,31 @@ test.describe('the first frames of a start', () => {
       expect(waiting).toBe(home);
     });
   }
+
+  test("draw the home screen's frame where the home screen then draws itself: nothing moves", async ({
+    page,
+  }) => {
+    await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+    const releaseContent = await holdBack(page, `${CONTENT_URL}/en/en.json`);
+    const releasePictures = await holdBack(page, `${CONTENT_URL}/en/recipes-imgs/*.jpg`);
+    await page.goto('/');
+    const boxes = (screen: string) =>
+      shown(page, screen).evaluate((element) =>
+        ['ion-menu-button', 'ion-title', '.search-entry', 'app-section-heading', '.day-card'].map(
+          (part) => {
+            const box = element.querySelector(part)?.getBoundingClientRect();
+            return box && [part, box.x, box.y, box.width, box.height];
+          },
+        ),
+      );
+    await expect(shown(page, 'app-home-frame').locator('.day-card')).toBeVisible();
+    const frame = await boxes('app-home-frame');
+    releaseContent();
+    await expect(shown(page, 'app-home').locator('.day-card')).toBeVisible();
+    await expect(page.locator('app-home-frame')).toHaveCount(0);
+    expect(await boxes('app-home')).toEqual(frame);
+    releasePictures();
+  });
 });
 
 test.describe('the dialogs built ahead', () => {
@@ -160,6 +188,21 @@ test.describe('the content document', () => {
     expect(asked).toBe(1);
     // Asked for as the page's script starts, before the app has drawn anything.
     expect(await askedAt(page, url)).toBeLessThan(await firstAttachedAt(page));
+  });
+
+  test("is asked for by the page's head script, before the app's own script has arrived", async ({
+    page,
+  }) => {
+    await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+    const releaseApp = await holdBack(page, /\/main-[\w-]+\.js$/);
+    const contentAsked = page.waitForRequest(`${CONTENT_URL}/en/en.json`);
+    await page.goto('/', { waitUntil: 'commit' });
+    await contentAsked;
+    expect(await page.evaluate(() => document.querySelector('app-root')?.childElementCount)).toBe(
+      0,
+    );
+    releaseApp();
+    await expect(shown(page, 'app-home').locator('.day-name')).not.toBeEmpty();
   });
 
   test('is not asked for ahead without a stored language', async ({ page }) => {

@@ -33,21 +33,28 @@ function holdFirst(): { handle: (route: Route) => Promise<void>; release: () => 
 const overlay = (page: Page) => page.locator('ion-loading');
 
 test.describe('a load the user stops waiting for', () => {
-  test('at start-up, the back key on the overlay offers to retry', async ({ page }) => {
+  test("at start-up, the home screen's frame stands for the wait, and the back key offers to retry", async ({
+    page,
+  }) => {
     const hold = holdFirst();
     await page.route(`${CONTENT_URL}/en/en.json`, hold.handle);
     await storePreferences(page, { 'verdalo-selected-lang': 'en' });
     await page.goto('/');
-    await expect(overlay(page)).toContainText('Loading… Tap to cancel');
+    const frame = shown(page, 'app-home-frame');
+    await expect(frame.locator('ion-title')).toHaveText('Verdalo');
+    await expect(frame.locator('.search-entry')).toHaveText('Search');
+    // A wait that goes on is told quietly, inside the frame; never by an overlay over it.
+    await expect(frame.getByRole('status')).toHaveText('Loading…');
+    await expect(overlay(page)).toHaveCount(0);
 
     await pressBackKey(page);
-    await expect(overlay(page)).toHaveCount(0);
     const dialog = page.getByRole('alertdialog', { name: 'Could not load the recipes' });
     await expect(dialog).toContainText('check your Internet connection');
     hold.release();
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(shown(page, 'app-home').locator('[data-section="recipe-of-day"]')).toBeVisible();
+    await expect(page.locator('app-home-frame')).toHaveCount(0);
   });
 
   test('after a language save, a tap on the overlay changes nothing', async ({ page }) => {
@@ -75,22 +82,23 @@ test.describe('a load the user stops waiting for', () => {
   });
 });
 
-test('at start-up, a tap on the loading box itself cancels, as one on the dimmed area does', async ({
+test('after a language save, a tap on the loading box itself cancels, as one on the dimmed area does', async ({
   page,
 }) => {
+  await startInEnglish(page);
+  await chooseFromMenu(page, 'settings');
   const hold = holdFirst();
-  await page.route(`${CONTENT_URL}/en/en.json`, hold.handle);
-  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
-  await page.goto('/');
+  await page.route(`${CONTENT_URL}/de/de.json`, hold.handle);
+  const settings = shown(page, 'app-settings');
+  await settings.locator('.language ion-radio').filter({ hasText: 'GERMAN' }).click();
+  await settings.locator('ion-button.save').click();
   await expect(overlay(page)).toContainText('Loading… Tap to cancel');
 
   await overlay(page).locator('.loading-wrapper').click();
   await expect(overlay(page)).toHaveCount(0);
-  const dialog = page.getByRole('alertdialog', { name: 'Could not load the recipes' });
-  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   hold.release();
-  await dialog.getByRole('button', { name: 'Retry' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(settings.locator('ion-title')).toHaveText('Settings');
 });
 
 test.describe('a start-up download that never answers', () => {

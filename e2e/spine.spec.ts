@@ -71,3 +71,17 @@ test('a deep link opened in the browser starts the app afresh', async ({ page })
   await page.goto('/recipe/3');
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('an address the app does not know leads home, at start and after it', async ({ page }) => {
+  await storePreferences(page, { 'verdalo-selected-lang': 'en' });
+  await page.goto('/no-such-screen');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home .day-name')).not.toBeEmpty();
+
+  await page.evaluate(() => {
+    history.pushState(null, '', '/no-such-screen');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home-frame')).toHaveCount(0);
+});

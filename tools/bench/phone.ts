@@ -14,6 +14,12 @@ export const PHONE_DESCRIPTION = `390×844 at 2×, ${CPU_SLOWDOWN}× CPU slowdow
 /** The in-page side of the benchmarks, from probe.js. */
 export interface PageProbe {
   started(mark: string, settleMs: number): Promise<StartTimes>;
+  wholeScreen(
+    mark: string,
+    rootSelector: string,
+    laterSelector: string,
+    timeoutMs: number,
+  ): Promise<number | null>;
   nextEvent(type: string): Promise<number>;
   focused(selector: string): Promise<number>;
   quiet(): Promise<void>;

@@ -155,6 +155,80 @@
         seen();
       }),
 
+    /**
+     * Resolves, once `mark` is set, with the moment the whole first screen is drawn: an element
+     * matching `laterSelector` (the sections below the fold) is in the page, and every picture
+     * inside `rootSelector` that lies in the viewport is decoded, the list of those taken again
+     * after each round (a picture that comes late counts too). Null when that takes over
+     * `timeoutMs` from the mark.
+     */
+    wholeScreen: (mark, rootSelector, laterSelector, timeoutMs) =>
+      new Promise((resolve) => {
+        const whenMarked = new Promise((done) => {
+          const seen = () => {
+            if (performance.getEntriesByName(mark, 'mark').length > 0) {
+              observer.disconnect();
+              done();
+            }
+          };
+          const observer = new PerformanceObserver(seen);
+          observer.observe({ type: 'mark', buffered: true });
+          seen();
+        });
+        const whenThere = () =>
+          new Promise((done) => {
+            const check = () => {
+              if (document.querySelector(laterSelector)) {
+                watch.disconnect();
+                done();
+              }
+            };
+            const watch = new MutationObserver(check);
+            watch.observe(document.body, { childList: true, subtree: true });
+            check();
+          });
+        const inView = () =>
+          [...document.querySelectorAll(`${rootSelector} img`)].filter((picture) => {
+            const box = picture.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.height > 0 &&
+              box.bottom > 0 &&
+              box.right > 0 &&
+              box.top < window.innerHeight &&
+              box.left < window.innerWidth
+            );
+          });
+        const decoded = new WeakSet();
+        const decodeAll = async () => {
+          for (;;) {
+            await afterNextFrame();
+            const waiting = inView().filter((picture) => !decoded.has(picture));
+            if (waiting.length === 0) {
+              return performance.now();
+            }
+            await Promise.all(
+              waiting.map((picture) =>
+                picture.decode().then(
+                  () => decoded.add(picture),
+                  // A picture that cannot be shown is not waited for again.
+                  () => decoded.add(picture),
+                ),
+              ),
+            );
+          }
+        };
+        whenMarked.then(() => {
+          const late = setTimeout(() => resolve(null), timeoutMs);
+          whenThere()
+            .then(decodeAll)
+            .then((at) => {
+              clearTimeout(late);
+              resolve(at);
+            });
+        });
+      }),
+
     /** Resolves at the next event of this type anywhere in the page. */
     nextEvent: (type) =>
       new Promise((resolve) =>

@@ -49,6 +49,11 @@ export function formatRatio(ratio: number): string {
   return Number.isFinite(ratio) ? `${ratio.toFixed(1)}×` : '—';
 }
 
+/** Two decimals, for ratios compared with a target such as 0.85×. */
+export function formatFineRatio(ratio: number): string {
+  return Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—';
+}
+
 export function formatMegabytes(bytes: number): string {
   return Number.isNaN(bytes) ? '—' : `${(bytes / 1_000_000).toFixed(1)} MB`;
 }

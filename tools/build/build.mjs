@@ -13,11 +13,18 @@ import {
   licenceListText,
   readPackageLicence,
 } from './licences.mjs';
+import { buildHeadScript, withHeadScript } from './head-script.mjs';
 import { chunksToPreload, withModulePreloads } from './module-preloads.mjs';
 import { withPreconnect } from './preconnect.mjs';
 
-/** What every start with a stored language loads beyond the page's script: the home screen. */
-const FIRST_SCREEN_SOURCES = ['src/app/screens/home/home.page.ts'];
+/**
+ * What every start with a stored language loads beyond the page's script: the home screen, and
+ * its frame drawn while the content comes.
+ */
+const FIRST_SCREEN_SOURCES = [
+  'src/app/screens/home/home.page.ts',
+  'src/app/screens/home/home-frame.page.ts',
+];
 /** Written by `npx cap sync android`: the packages whose native code the Android build compiles. */
 const ANDROID_SETTINGS = 'android/capacitor.settings.gradle';
 /** Where a build without VERDALO_CONTENT_URL points: a placeholder a publisher must replace. */
@@ -61,8 +68,15 @@ html = withPreconnect(html, contentOrigin);
 const metafile = JSON.parse(readFileSync(join(outputPath, 'browser-stats.json'), 'utf8'));
 const firstScreenChunks = chunksToPreload(html, metafile, FIRST_SCREEN_SOURCES);
 html = withModulePreloads(html, firstScreenChunks);
+// Last, so that the entry script the preloads follow is still the page's first script above.
+const headScript = await buildHeadScript(checked.base);
+writeFileSync(join(outputPath, 'browser', headScript.name), headScript.code);
+html = withHeadScript(html, headScript.name);
 writeFileSync(indexPath, html);
 console.log(`Preloaded for the first screen: ${firstScreenChunks.length} chunks`);
+console.log(
+  `Head script: ${headScript.name}, ${headScript.bytes} bytes (the content request before the app)`,
+);
 
 // The About screen's licence list: what the bundler took in and what the Android build compiles.
 const licensedDirs = new Set([

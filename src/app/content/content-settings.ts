@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { builtContentBaseUrl } from './content-base-url';
 
 export interface ContentSettings {
   /** Base URL of the content server, without a trailing slash. */
@@ -9,11 +10,6 @@ export interface ContentSettings {
   readonly timeoutMs: number;
   /** A saved copy younger than this is shown at once, the download following behind. */
   readonly offlineCopyMaxAgeMs: number;
-}
-
-/** The content server this build was made for, without a trailing slash. */
-export function builtContentBaseUrl(): string {
-  return environment.contentBaseUrl.replace(/\/+$/, '');
 }
 
 export const CONTENT_SETTINGS = new InjectionToken<ContentSettings>('ContentSettings', {

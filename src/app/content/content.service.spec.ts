@@ -542,6 +542,31 @@ describe('ContentService', () => {
       expect(t.service.getFavsLength()).toBe(1);
     });
 
+    it('shows no overlay for a quiet load, nor for its retry after a failure', async () => {
+      const t = setUp({ choices: ['retry'] });
+      const shows = vi.spyOn(t.overlay, 'show');
+      const done = t.service.getInfo('fr', { quiet: true });
+      t.http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' });
+      await vi.waitFor(() => expect(t.dialog.causes).toEqual(['download']));
+      t.http.expectOne(URL).flush(contentDocument(2));
+      expect(await done).toBe(true);
+      expect(shows).not.toHaveBeenCalled();
+    });
+
+    it('stops a quiet download when told, and asks what to do as after a dismissed overlay', async () => {
+      const t = setUp({ choices: ['retry'] });
+      expect(t.service.stopQuietWait()).toBe(false);
+      const done = t.service.getInfo('fr', { quiet: true });
+      const request = t.http.expectOne(URL);
+      expect(t.service.stopQuietWait()).toBe(true);
+      expect(request.cancelled).toBe(true);
+      await vi.waitFor(() => expect(t.dialog.causes).toEqual(['download']));
+      t.http.expectOne(URL).flush(contentDocument(2));
+      expect(await done).toBe(true);
+      // Over once the document is in.
+      expect(t.service.stopQuietWait()).toBe(false);
+    });
+
     it('asks what to do when the user dismisses the overlay at start-up', async () => {
       const t = setUp({ choices: ['retry'] });
       const done = t.service.getInfo('fr');

@@ -32,6 +32,11 @@ export interface ContentLoadOptions {
    * the download follows behind it and is applied at the next start.
    */
   readonly savedFirst?: boolean;
+  /**
+   * No loading overlay: the caller shows its own wait (the start-up draws the home screen's
+   * frame, and a modal spinner over it would only flash before the home screen).
+   */
+  readonly quiet?: boolean;
 }
 
 interface LanguageUrls {
@@ -133,6 +138,8 @@ export class ContentService {
 
   /** Only the latest requested load may change the store. */
   private loadSequence = 0;
+  /** Stops the quiet download in progress, as a dismissed overlay stops another. */
+  private stopQuiet: (() => void) | null = null;
 
   /**
    * Downloads and applies the content of `lang`. Resolves true once it is in place; false when
@@ -151,7 +158,7 @@ export class ContentService {
       }
     }
     for (let retry = false; ; retry = true) {
-      const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry);
+      const attempt = await this.attemptLoad(code, urls.remoteDataUrl, retry, options.quiet);
       if (sequence !== this.loadSequence) {
         return false;
       }
@@ -185,6 +192,17 @@ export class ContentService {
     const sequence = ++this.loadSequence;
     const copy = await this.offline.saved(code);
     return copy ? this.applySaved(sequence, this.urlsFor(code), copy, true) : false;
+  }
+
+  /**
+   * Stops waiting for a quiet download (the start-up's, which has no overlay to dismiss): the
+   * load goes on as after a dismissed overlay. False when no quiet download is in progress.
+   */
+  stopQuietWait(): boolean {
+    const stop = this.stopQuiet;
+    this.stopQuiet = null;
+    stop?.();
+    return stop !== null;
   }
 
   /** The advertising switch of the last document that carried one (on before any). */
@@ -349,8 +367,13 @@ export class ContentService {
   }
 
   /** Downloads, checks and reads the favourites, touching nothing of the store. */
-  private async attemptLoad(code: LanguageCode, url: string, retry: boolean): Promise<LoadAttempt> {
-    const download = await this.download(url, retry);
+  private async attemptLoad(
+    code: LanguageCode,
+    url: string,
+    retry: boolean,
+    quiet = false,
+  ): Promise<LoadAttempt> {
+    const download = await this.download(url, retry, quiet);
     if (download.kind === 'cancelled') {
       return download;
     }
@@ -366,22 +389,33 @@ export class ContentService {
   }
 
   /**
-   * The body as text, behind the loading overlay. The transfer fails only when nothing has
-   * arrived for the timeout, so a slow link that keeps delivering gets there; the user may
-   * dismiss the overlay to stop waiting.
+   * The body as text, behind the loading overlay unless `quiet`. The transfer fails only when
+   * nothing has arrived for the timeout, so a slow link that keeps delivering gets there; the
+   * user may dismiss the overlay to stop waiting.
    *
    * The document is asked for afresh each time: the browser revalidates whatever it holds (an
    * answer it would otherwise keep for good, such as a permanent redirect or a 410, included).
    * A retry bypasses every cache, and asks without credentials so that the browser cannot hand
    * it the start-up's early request, which may be the one that stalled.
    */
-  private download(url: string, retry: boolean): Promise<Download> {
+  private download(url: string, retry: boolean, quiet: boolean): Promise<Download> {
     return new Promise<Download>((resolve) => {
       const transfer = new Subscription();
-      const hideOverlay = this.overlay.show(() => {
+      const cancel = () => {
         transfer.unsubscribe();
         resolve({ kind: 'cancelled' });
-      });
+      };
+      let hideOverlay: () => void;
+      if (quiet) {
+        this.stopQuiet = cancel;
+        hideOverlay = () => {
+          if (this.stopQuiet === cancel) {
+            this.stopQuiet = null;
+          }
+        };
+      } else {
+        hideOverlay = this.overlay.show(cancel);
+      }
       const settle = (result: Download) => {
         hideOverlay();
         resolve(result);

@@ -4,7 +4,11 @@ import type { LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LoadingOverlayService, OVERLAY_DELAY_MS } from './loading-overlay.service';
+import {
+  LoadingOverlayService,
+  OVERLAY_DELAY_MS,
+  OVERLAY_MIN_SHOWN_MS,
+} from './loading-overlay.service';
 
 interface FakeOverlay {
   readonly options: LoadingOptions;
@@ -93,8 +97,11 @@ function setup(
   return { overlay: TestBed.inject(LoadingOverlayService), loading };
 }
 
-/** Lets an operation outlast the overlay's delay, and the overlay be built, presented or dismissed. */
-const settle = () => vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 100);
+/**
+ * Lets an operation outlast the overlay's delay, and the overlay be built, presented or dismissed
+ * (after its shortest time up).
+ */
+const settle = () => vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + OVERLAY_MIN_SHOWN_MS + 100);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -113,13 +120,47 @@ describe('LoadingOverlayService', () => {
     expect(loading.overlays).toEqual([]);
   });
 
-  it('shows the overlay once the delay has passed, and takes it down in the same task as the last hide', async () => {
+  it('shows the overlay once the delay has passed, and takes it down in the same task as the last hide once it has been up long enough', async () => {
     const { overlay, loading } = setup();
     const hide = overlay.show();
     await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 1);
     expect(loading.up()).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(OVERLAY_MIN_SHOWN_MS);
     hide();
     expect(loading.overlays[0]!.dismissals).toBe(1);
+  });
+
+  it('keeps an overlay up for its shortest time when its operation ends just after it came', async () => {
+    const { overlay, loading } = setup();
+    const hide = overlay.show();
+    await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 1);
+    await vi.advanceTimersByTimeAsync(100);
+    hide();
+    let hidden = false;
+    void overlay.whenHidden().then(() => (hidden = true));
+    await vi.advanceTimersByTimeAsync(OVERLAY_MIN_SHOWN_MS - 100 - 2);
+    expect(loading.up()).toEqual([true]);
+    expect(hidden).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(loading.up()).toEqual([false]);
+    expect(hidden).toBe(true);
+  });
+
+  it('keeps the same overlay up for a caller that comes while it lingers', async () => {
+    const { overlay, loading } = setup();
+    const hideFirst = overlay.show();
+    await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 1);
+    hideFirst();
+    let hidden = false;
+    void overlay.whenHidden().then(() => (hidden = true));
+    const hideSecond = overlay.show();
+    await vi.advanceTimersByTimeAsync(OVERLAY_MIN_SHOWN_MS * 2);
+    expect(loading.up()).toEqual([true]);
+    expect(hidden).toBe(false);
+    hideSecond();
+    await settle();
+    expect(loading.up()).toEqual([false]);
+    expect(hidden).toBe(true);
   });
 
   it('counts the delay from the first of overlapping callers', async () => {
@@ -191,6 +232,7 @@ describe('LoadingOverlayService', () => {
     const { overlay, loading } = setup();
     const hide = overlay.show();
     await settle();
+    await vi.advanceTimersByTimeAsync(OVERLAY_MIN_SHOWN_MS);
     hide();
     overlay.show();
     await settle();
@@ -217,6 +259,7 @@ describe('LoadingOverlayService', () => {
       const hideNext = overlay.show();
       await settle();
       expect(loading.up()).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(OVERLAY_MIN_SHOWN_MS);
       hideNext();
       expect(loading.overlays[1]!.dismissals).toBe(1);
       expect(cancelled).toHaveBeenCalledOnce();

@@ -5,6 +5,8 @@ import { OverlayControllers } from './overlay-controllers';
 
 /** An operation that ends sooner than this never shows the overlay: no spinner over a drawn screen. */
 export const OVERLAY_DELAY_MS = 300;
+/** An overlay that has appeared stays at least this long, so that it never blinks. */
+export const OVERLAY_MIN_SHOWN_MS = 400;
 
 /** Shown on the overlay while a tap on it (or the back key) cancels what it waits for. */
 const CANCEL_HINT_KEY = 'langLoadingCancel';
@@ -16,7 +18,9 @@ interface OverlayUser {
 /**
  * The one loading overlay of the app. Shown while at least one caller needs it and the first
  * of them has waited for `OVERLAY_DELAY_MS`, so that overlapping operations neither stack
- * overlays nor leave one behind, and quick ones show nothing at all.
+ * overlays nor leave one behind, and quick ones show nothing at all. Once up, it stays for
+ * `OVERLAY_MIN_SHOWN_MS` at least: one that came and went within a frame or two reads as a
+ * flicker. A caller arriving while it lingers keeps the same overlay up.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
@@ -28,6 +32,12 @@ export class LoadingOverlayService {
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
   /** The same overlay once it is up, so that it can go in the same task as the last end. */
   private presented: HTMLIonLoadingElement | null = null;
+  /** When `presented` came up, in the page's clock. */
+  private presentedAt = 0;
+  /** Takes down an overlay whose callers have all ended before it was up for long enough. */
+  private lingering: ReturnType<typeof setTimeout> | null = null;
+  /** Settles `gone` while an overlay lingers. */
+  private leave: (() => void) | null = null;
   /** Settles once the latest overlay taken down has left the page. */
   private gone: Promise<void> = Promise.resolve();
 
@@ -40,7 +50,12 @@ export class LoadingOverlayService {
   show(onCancel?: () => void): () => void {
     const user: OverlayUser = { onCancel };
     this.users.add(user);
-    if (this.users.size === 1) {
+    if (this.lingering !== null) {
+      // Still up for the last run of callers: it goes on for this one.
+      clearTimeout(this.lingering);
+      this.lingering = null;
+      this.followCancellable();
+    } else if (this.users.size === 1) {
       this.timer = setTimeout(() => {
         this.timer = null;
         this.present();
@@ -65,14 +80,41 @@ export class LoadingOverlayService {
       return;
     }
     const presented = this.presented;
+    const left = presented ? this.presentedAt + OVERLAY_MIN_SHOWN_MS - Date.now() : 0;
+    if (left <= 0) {
+      this.takeDown();
+      return;
+    }
+    if (!this.leave) {
+      this.gone = new Promise<void>((resolve) => (this.leave = resolve));
+    }
+    this.lingering = setTimeout(() => {
+      this.lingering = null;
+      this.takeDown();
+    }, left);
+  }
+
+  private takeDown(): void {
+    const presented = this.presented;
     const overlay = this.overlay;
     this.presented = null;
     this.overlay = null;
+    let gone: Promise<void> = Promise.resolve();
     if (presented) {
-      this.gone = this.dismiss(presented);
+      gone = this.dismiss(presented);
     } else if (overlay) {
-      // Still on its way up: taken down as soon as it is.
-      this.gone = overlay.then((element) => (element ? this.dismiss(element) : undefined));
+      // Still on its way up: taken down once it is, after its shortest time up.
+      gone = overlay.then((element) =>
+        element ? delay(OVERLAY_MIN_SHOWN_MS).then(() => this.dismiss(element)) : undefined,
+      );
+    }
+    const leave = this.leave;
+    this.leave = null;
+    if (leave) {
+      // Those told of the lingering overlay hear when it has gone.
+      void gone.then(leave);
+    } else {
+      this.gone = gone;
     }
   }
 
@@ -112,7 +154,7 @@ export class LoadingOverlayService {
         controller.create({
           spinner: 'crescent',
           cssClass: 'app-loading',
-          // Not animated: it must be gone in the frame its operation ends.
+          // Not animated: it must be gone in the frame it is taken down.
           animated: false,
           // Named for screen readers, in the current language.
           htmlAttributes: { 'aria-label': String(this.translate.instant('langLoading')) },
@@ -136,6 +178,7 @@ export class LoadingOverlayService {
         await element.present();
         if (this.overlay === overlay) {
           this.presented = element;
+          this.presentedAt = Date.now();
           this.followCancellable();
         }
         return element;
@@ -148,6 +191,12 @@ export class LoadingOverlayService {
   }
 
   private cancelledByUser(): void {
+    if (this.lingering !== null) {
+      clearTimeout(this.lingering);
+      this.lingering = null;
+    }
+    this.leave?.();
+    this.leave = null;
     const cancelled = [...this.users];
     this.users.clear();
     this.presented = null;
@@ -163,4 +212,8 @@ export class LoadingOverlayService {
       () => undefined,
     );
   }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

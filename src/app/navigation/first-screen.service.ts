@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
 import { IdleScheduler } from '../platform/idle-scheduler';
 
@@ -14,6 +14,18 @@ export class FirstScreenService {
   private readonly idle = inject(IdleScheduler);
   private markDrawn: () => void = () => undefined;
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+  private readonly homeAhead = signal(false);
+
+  /**
+   * Whether the start-up is on its way to the home screen: the home screen's frame is drawn
+   * meanwhile. False on a first run and without a network, which lead elsewhere.
+   */
+  readonly headingHome = this.homeAhead.asReadonly();
+
+  /** Called by the start-up once it knows the home screen comes first. */
+  expectHome(): void {
+    this.homeAhead.set(true);
+  }
 
   /** Called by the first screen once it shows what the user waits for. */
   reportDrawn(): void {

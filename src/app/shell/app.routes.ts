@@ -5,7 +5,12 @@ import { startupFirst } from './startup-first.guard';
 
 /** Every screen but the first is loaded on demand; the start-up decides where to go. */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', children: [] },
+  // Before the first screen: the home screen's frame on the way to it, else nothing.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('../screens/home/home-frame.page').then((m) => m.HomeFramePage),
+  },
   {
     path: 'home',
     canActivate: [startupFirst],
@@ -68,5 +73,7 @@ export const routes: Routes = [
         (m) => m.ConnectionErrorPage,
       ),
   },
-  { path: '**', redirectTo: '' },
+  // An address the app does not know leads home (before the start-up, through its guard, to the
+  // start), never back to the frame of a start that is over.
+  { path: '**', redirectTo: 'home' },
 ];

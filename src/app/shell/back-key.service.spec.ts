@@ -2,13 +2,15 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ContentService } from '../content/content.service';
 import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
 import { ScreenHistory } from '../navigation/screen-history.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { BackKeyService } from './back-key.service';
 
-function setup(url: string) {
+function setup(url: string, waitingQuietly = false) {
   const platform = fakePlatform();
+  const content = { stopQuietWait: vi.fn(() => waitingQuietly) };
   const exitAlert = { present: vi.fn(async () => undefined) };
   const nav = { navigateBack: vi.fn(async (_path: string) => true) };
   const history = {
@@ -25,10 +27,11 @@ function setup(url: string) {
       { provide: ScreenHistory, useValue: history },
       { provide: NavController, useValue: nav },
       { provide: AppExitAlertService, useValue: exitAlert },
+      { provide: ContentService, useValue: content },
     ],
   });
   TestBed.inject(BackKeyService).startBackButtonListener();
-  return { app: platform.app, exitAlert, nav, history };
+  return { app: platform.app, exitAlert, nav, history, content };
 }
 
 describe('BackKeyService', () => {
@@ -62,6 +65,14 @@ describe('BackKeyService', () => {
     expect(done).toEqual({ 'exit dialog': 0, exit: 0, home: 0, recipe: 0, back: 0, [action]: 1 });
     expect(nav.navigateBack).toHaveBeenCalledTimes(action === 'home' ? 1 : 0);
     expect(history.backTo).toHaveBeenCalledTimes(action === 'recipe' ? 1 : 0);
+  });
+
+  it("stops the start-up's wait for its content, and does nothing else then", async () => {
+    const { app, history, content } = setup('', true);
+    await app.pressBack();
+    expect(content.stopQuietWait).toHaveBeenCalledOnce();
+    expect(history.stepBack).not.toHaveBeenCalled();
+    expect(app.exits).toBe(0);
   });
 
   it('applies a press during a screen change to the screen being shown', async () => {

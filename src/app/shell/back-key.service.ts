@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ContentService } from '../content/content.service';
 import { AppExitAlertService } from '../dialogs/app-exit-alert.service';
 import { cookModeOf } from '../navigation/cook-path';
 import { ScreenHistory } from '../navigation/screen-history.service';
@@ -44,6 +45,7 @@ export class BackKeyService {
   private readonly nav = inject(NavController);
   private readonly history = inject(ScreenHistory);
   private readonly appExitAlert = inject(AppExitAlertService);
+  private readonly content = inject(ContentService);
   private pressed: Promise<void> = Promise.resolve();
 
   /** Installed once by the start-up, only when the device is connected. */
@@ -55,6 +57,12 @@ export class BackKeyService {
   }
 
   private async handleBackKey(): Promise<void> {
+    // While the start-up waits for its content behind the home screen's frame, the back key
+    // stops the wait, as it would dismiss a loading overlay: the user is offered to retry or
+    // to choose another language.
+    if (this.content.stopQuietWait()) {
+      return;
+    }
     try {
       await this.history.settled();
       const path = this.history.shownPath();

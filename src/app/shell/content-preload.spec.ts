@@ -60,3 +60,28 @@ describe('preloadStoredContent', () => {
     expect(page.head.querySelectorAll('link[rel="preload"]')).toHaveLength(links);
   });
 });
+
+describe('preloadStoredContent run twice on a page (the head script, then the app)', () => {
+  it('adds the link once', async () => {
+    const preferences = new FakePreferenceStore({ 'verdalo-selected-lang': 'de' });
+    const page = document.implementation.createHTMLDocument('app');
+    await preloadStoredContent(preferences, page, BASE);
+    await preloadStoredContent(preferences, page, BASE);
+    expect(page.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1);
+  });
+
+  it('adds its own when the first run could not read the language (a phone not yet reachable)', async () => {
+    const page = document.implementation.createHTMLDocument('app');
+    await preloadStoredContent(new FakePreferenceStore({}), page, BASE);
+    await preloadStoredContent(
+      new FakePreferenceStore({ 'verdalo-selected-lang': 'de' }),
+      page,
+      BASE,
+    );
+    expect(
+      [...page.head.querySelectorAll('link[rel="preload"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    ).toEqual([`${BASE}/de/de.json`]);
+  });
+});

@@ -11,6 +11,12 @@ import { PreferenceStore } from '../platform/preference-store';
  * while the device reports itself offline (the start-up then shows another screen), nor when
  * the language has a saved copy younger than `savedCopyMaxAgeMs` (the start-up opens on it and
  * downloads behind it, once the first screen is drawn).
+ *
+ * Run twice on a built page, the same module each time: first by the page's head script
+ * (src/content-preload.head.ts), before the app's bundle has even arrived, then by the app
+ * (src/main.ts), which finds the link already there and adds none. The app's run covers a page
+ * without the head script (the development server's), and a phone whose native side was not yet
+ * reachable from the head script.
  */
 export async function preloadStoredContent(
   preferences: PreferenceStore,
@@ -37,12 +43,19 @@ export async function preloadStoredContent(
   if (!code || now - savedAt(copies, code) < savedCopyMaxAgeMs) {
     return;
   }
+  const href = `${contentBaseUrl}/${documentPath(code)}`;
+  const asked = [...document.head.querySelectorAll('link[rel="preload"]')].some(
+    (link) => link.getAttribute('href') === href,
+  );
+  if (asked) {
+    return;
+  }
   const link = document.createElement('link');
   link.setAttribute('rel', 'preload');
   link.setAttribute('as', 'fetch');
   // The app asks without credentials, and a preload serves only a request made the same way.
   link.setAttribute('crossorigin', 'anonymous');
-  link.setAttribute('href', `${contentBaseUrl}/${documentPath(code)}`);
+  link.setAttribute('href', href);
   document.head.append(link);
 }
 

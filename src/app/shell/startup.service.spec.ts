@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -73,6 +74,8 @@ describe('StartupService', () => {
       platform.preferences.values.set('verdalo-selected-lang', options.stored);
     }
     const calls: string[] = [];
+    const loadOptions: unknown[] = [];
+    const transitions: unknown[][] = [];
     const translate = {
       getBrowserLang: () => options.device,
       use: (lang: string) => (calls.push(`texts ${lang}`), of({})),
@@ -87,7 +90,11 @@ describe('StartupService', () => {
         {
           provide: ContentService,
           useValue: {
-            getInfo: async (lang: string) => (calls.push(`content ${lang}`), options.loads ?? true),
+            getInfo: async (lang: string, load: unknown) => (
+              calls.push(`content ${lang}`),
+              loadOptions.push(load),
+              options.loads ?? true
+            ),
             getSavedInfo: async (lang: string) => (
               calls.push(`saved content ${lang}`),
               options.saved ?? false
@@ -108,6 +115,10 @@ describe('StartupService', () => {
           },
         },
         {
+          provide: NavController,
+          useValue: { setDirection: (...args: unknown[]) => transitions.push(args) },
+        },
+        {
           provide: BackKeyService,
           useValue: { startBackButtonListener: () => calls.push('back key') },
         },
@@ -125,6 +136,8 @@ describe('StartupService', () => {
     return {
       startup: TestBed.inject(StartupService),
       calls,
+      loadOptions,
+      transitions,
       preferences: platform.preferences,
       idle: platform.idle,
       app: platform.app,
@@ -221,6 +234,26 @@ describe('StartupService', () => {
     );
     warnings.mockRestore();
   });
+
+  it.each([
+    ['a stored language', { stored: 'it' }, true],
+    ['a first run', { device: 'fr' }, false],
+    ['no network', { stored: 'es', connected: false }, false],
+  ])(
+    'with %s, draws the home frame only on the way home, and opens the first screen in its place',
+    async (_, options, home) => {
+      const t = setUp(options);
+      const firstScreen = TestBed.inject(FirstScreenService);
+      const started = t.startup.run();
+      await vi.waitFor(() => expect(t.calls.length).toBeGreaterThan(0));
+      expect(firstScreen.headingHome()).toBe(home);
+      await started;
+      // Without the overlay: the frame stands for the wait.
+      expect(t.loadOptions).toEqual(home ? [{ savedFirst: true, quiet: true }] : []);
+      // No transition from the frame, and nothing to go back to.
+      expect(t.transitions).toEqual([['root', false]]);
+    },
+  );
 
   it('asks for the content before the platform is ready, and goes home only once it is', async () => {
     const t = setUp({ stored: 'it' });
@@ -323,6 +356,7 @@ describe('StartupService.hasChosenFirstScreen', () => {
           },
         },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
+        { provide: NavController, useValue: { setDirection: () => undefined } },
         { provide: BackKeyService, useValue: { startBackButtonListener: () => undefined } },
         { provide: AlertsManagerService, useValue: { initAlertsWhen: async () => undefined } },
       ],

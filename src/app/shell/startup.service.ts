@@ -105,11 +105,15 @@ export class StartupService {
       this.languageService.getDefaultLanguage(),
     );
     this.useTexts(plan.language);
+    if (plan.destination === 'home') {
+      this.firstScreen.expectHome();
+    }
     void this.languageService.setLanguage(plan.language).then(() => this.sayIfNothingIsKept());
     // Without a network, a language read before starts from its saved copy, if it has one.
     const loading =
       plan.destination === 'home'
-        ? this.content.getInfo(plan.language, { savedFirst: true })
+        ? // The home screen's frame stands for the wait: no overlay over it.
+          this.content.getInfo(plan.language, { savedFirst: true, quiet: true })
         : plan.destination === 'connection-error' && stored
           ? this.content.getSavedInfo(plan.language)
           : null;
@@ -149,7 +153,7 @@ export class StartupService {
     // Long read by now: the first badges are drawn in the units the user chose.
     await this.carbUnits.loaded;
     // The home screen reports itself drawn once that picture is shown.
-    void this.navigator.go('/home/');
+    void this.navigator.openFirstScreen('/home/');
     // The home screen needs neither dialog: they are built once it is drawn, or when asked for.
     void this.alertsManager.initAlertsWhen(plan.language, this.firstScreen.idleAfterDrawn());
     return true;
@@ -157,7 +161,7 @@ export class StartupService {
 
   /** A first screen with no picture to wait for is drawn as soon as it is opened. */
   private showPlainScreen(target: NavigationTarget): void {
-    void this.navigator.go(target).then(() => this.firstScreen.reportDrawn());
+    void this.navigator.openFirstScreen(target).then(() => this.firstScreen.reportDrawn());
   }
 
   /**

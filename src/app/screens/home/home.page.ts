@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fastFood, fish, flame, flash, heart, search, sparkles, time } from 'ionicons/icons';
+import { fastFood, fish, flame, flash, heart, sparkles, time } from 'ionicons/icons';
 
 import { AdsService } from '../../ads/ads.service';
 import { RewardAdAlertService } from '../../ads/reward-ad-alert.service';
@@ -18,10 +16,10 @@ import { CarbUnitService } from '../../nutrition/carb-unit.service';
 import { Clock } from '../../platform/clock';
 import { askForInterstitial } from '../common/ask-for-interstitial';
 import { CategoryTilesComponent } from '../common/category-tiles/category-tiles.component';
-import { PageHeaderComponent } from '../common/page-header/page-header.component';
 import { PicturePipe } from '../common/picture.pipe';
 import { PictureFallbackDirective } from '../common/picture-fallback.directive';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+import { HomeHeaderComponent } from './home-header.component';
 import {
   favouriteRows,
   getCategoryPick,
@@ -42,9 +40,7 @@ import { TipsCardComponent } from './tips-card.component';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonToolbar,
     IonContent,
-    IonIcon,
     TranslatePipe,
     PicturePipe,
     PictureFallbackDirective,
@@ -53,7 +49,7 @@ import { TipsCardComponent } from './tips-card.component';
     RecipeRowsComponent,
     SectionHeadingComponent,
     TipsCardComponent,
-    PageHeaderComponent,
+    HomeHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -127,8 +123,8 @@ export class HomePage {
   protected readonly tipsLocked = computed(() => tipsLocked(this.adsEnabled(), this.rewards()));
 
   constructor() {
-    // The icons the template names; the tips card registers its own.
-    addIcons({ fastFood, fish, flame, flash, heart, search, sparkles, time });
+    // The icons the template names; the tips card and the header register their own.
+    addIcons({ fastFood, fish, flame, flash, heart, sparkles, time });
   }
 
   protected showRecipe(id: number): void {

@@ -54,6 +54,11 @@ export class PageHeaderComponent {
   readonly oneLine = input(false, { transform: booleanAttribute });
   /** The toolbar's own colours instead of the app's green. */
   readonly plain = input(false, { transform: booleanAttribute });
+  /**
+   * The menu button even while the menu is off (it then does nothing), where the screen that
+   * replaces this one shows it in the same place.
+   */
+  readonly menuAlwaysShown = input(false);
   /** What the back chevron says to a screen reader: where it leads (home unless told). */
   readonly backLabel = input('langBackHome');
   /** Emits when the user taps the back chevron. */
