@@ -191,7 +191,7 @@ test.describe('the search screen', () => {
     await field.pressSequentially('SOUP');
     await expect(screen.locator('ion-title')).toHaveText('Search: SOUP');
     await expect(screen.locator('[data-found="by-name"] .recipe-name')).toHaveText(EN_SOUPS);
-    await expect(screen.locator('app-category-tiles')).toHaveCount(0);
+    await expect(screen.locator('app-category-tiles')).toBeHidden();
     expect(EN_SOUPS.length).toBeGreaterThan(2);
   });
 
@@ -232,7 +232,7 @@ test.describe('the search screen', () => {
     await expect(
       screen.getByRole('list', { name: 'IN THE INGREDIENTS' }).getByRole('listitem'),
     ).toHaveCount(byIngredient.length);
-    await expect(screen.locator('app-category-tiles')).toHaveCount(0);
+    await expect(screen.locator('app-category-tiles')).toBeHidden();
   });
 
   test('shows the no-results block above the tiles; DELETE leaves only the tiles', async ({

@@ -243,7 +243,7 @@ test.describe('the carbohydrate chips', () => {
     await chips.getByRole('button', { name: 'up to 3 CP' }).click();
     const byName = screen.locator('[data-found="by-name"]');
     await expect(byName.locator('.recipe-name')).toHaveText([name(1), name(2)]);
-    await expect(screen.locator('.categories')).toHaveCount(0);
+    await expect(screen.locator('.categories')).toBeHidden();
 
     await screen.locator('ion-searchbar input').fill('soup');
     await expect(byName.locator('.recipe-name')).toHaveText([name(1), name(2)]);

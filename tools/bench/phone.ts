@@ -24,6 +24,18 @@ export interface PageProbe {
   focused(selector: string): Promise<number>;
   quiet(): Promise<void>;
   timeUntilDrawn(startType: string, selector: string): { done: Promise<DrawTime> };
+  timeUntilLines(
+    startType: string,
+    lineSelector: string,
+    term: string,
+    setSize: string,
+  ): { done: Promise<DrawTime> };
+  timeUntilShown(
+    startType: string,
+    pageSelector: string,
+    rowSelector: string,
+  ): { done: Promise<DrawTime> };
+  watchKeyEvents(): { stop(): Promise<KeyEventTiming[]> };
   watchTasks(): { stop(): Promise<number> };
 }
 
@@ -38,6 +50,16 @@ export interface DrawTime {
   readonly ms: number;
   /** 0 when no task reached 50 ms. */
   readonly longestTask: number;
+}
+
+/** One `PerformanceEventTiming` entry of a key press, in milliseconds. */
+export interface KeyEventTiming {
+  readonly name: string;
+  /** From the key press to the frame painted after its handlers (rounded to 8 ms). */
+  readonly duration: number;
+  readonly inputDelay: number;
+  readonly processing: number;
+  readonly presentation: number;
 }
 
 declare global {

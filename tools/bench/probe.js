@@ -1,4 +1,4 @@
-/* global window, document, performance, PerformanceObserver, MutationObserver, MessageChannel,
+/* global window, document, Element, performance, PerformanceObserver, MutationObserver, MessageChannel,
    requestAnimationFrame, requestIdleCallback, setTimeout, clearTimeout */
 // The benchmarks' side inside the page, added before any of the page's own scripts. It is plain
 // browser script on purpose: the functions a test driver hands to the page are serialised as
@@ -38,6 +38,33 @@
   });
   track.observe(document, { childList: true, subtree: true });
 
+  // Whether a frame is being made (from its first animation callback until it is painted), so
+  // that a change made in it is timed when that frame is painted rather than the next one.
+  let frameOpen = false;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((time) => {
+      if (!frameOpen) {
+        frameOpen = true;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          frameOpen = false;
+        };
+        channel.port2.postMessage(0);
+      }
+      callback(time);
+    });
+
+  /** After the frame that shows what the page holds now: this one if it is being made. */
+  const afterDrawn = () =>
+    frameOpen
+      ? new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        })
+      : afterNextFrame();
+
   const afterNextFrame = () =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
@@ -66,6 +93,37 @@
           }, 100);
         }),
     };
+  };
+
+  /** The key press's events that Event Timing reports, in the order they are dispatched. */
+  const KEY_EVENTS = new Set(['keydown', 'input', 'keyup']);
+
+  /** Resolves at the frame drawn after `check()` first holds past the next `startType` event. */
+  const untilTrue = (startType, check, observed) => {
+    const tasks = longTasks();
+    let start = null;
+    const onStart = (event) => {
+      start ??= event.timeStamp;
+    };
+    document.addEventListener(startType, onStart, true);
+    const done = new Promise((resolve) => {
+      let finished = false;
+      const look = () => {
+        if (finished || start === null || !check()) {
+          return;
+        }
+        finished = true;
+        watch.disconnect();
+        document.removeEventListener(startType, onStart, true);
+        afterDrawn().then(async (end) =>
+          resolve({ ms: end - start, longestTask: await tasks.stop(start, end) }),
+        );
+      };
+      const watch = new MutationObserver(look);
+      watch.observe(document.body, { subtree: true, ...observed });
+      document.addEventListener('ionViewDidEnter', look, true);
+    });
+    return { done };
   };
 
   window.__verdaloBench = {
@@ -226,6 +284,97 @@
         watch.observe(document.body, { childList: true, subtree: true });
       });
       return { done };
+    },
+
+    /**
+     * Times from the next `startType` event to the frame drawn once the recipe lines matching
+     * `lineSelector` are in view, say `setSize` in their `aria-setsize` and every one of them
+     * names `term` (ignoring case and accents): the moment a keystroke's results are drawn.
+     */
+    timeUntilLines: (startType, lineSelector, term, setSize) => {
+      const fold = (text) => text.toLowerCase().normalize('NFKD').replace(/\p{M}/gu, '');
+      return untilTrue(
+        startType,
+        () => {
+          const lines = document.querySelectorAll(lineSelector);
+          const first = lines[0];
+          if (!first?.checkVisibility() || first.getAttribute('aria-setsize') !== setSize) {
+            return false;
+          }
+          for (const line of lines) {
+            if (!fold(line.querySelector('.recipe-name')?.textContent ?? '').includes(term)) {
+              return false;
+            }
+          }
+          return true;
+        },
+        {
+          childList: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ['class', 'hidden', 'aria-setsize'],
+        },
+      );
+    },
+
+    /**
+     * Times from the next `startType` event to the frame drawn once the screen `pageSelector`
+     * has come into view (its transition over, `ionViewDidEnter`) and a row matching
+     * `rowSelector` is visible in it.
+     */
+    timeUntilShown: (startType, pageSelector, rowSelector) => {
+      let entered = false;
+      document.addEventListener(
+        'ionViewDidEnter',
+        (event) => {
+          entered ||= event.target instanceof Element && event.target.matches(pageSelector);
+        },
+        true,
+      );
+      return untilTrue(
+        startType,
+        () => {
+          const page = document.querySelector(pageSelector);
+          return (
+            entered &&
+            page !== null &&
+            !page.classList.contains('ion-page-hidden') &&
+            document.querySelector(rowSelector)?.checkVisibility() === true
+          );
+        },
+        { childList: true },
+      );
+    },
+
+    /**
+     * Event Timing entries (`PerformanceEventTiming`, 16 ms or longer) of key presses from now
+     * until `stop()`, each with its input delay, processing and presentation delay.
+     */
+    watchKeyEvents: () => {
+      const entries = [];
+      const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+      observer.observe({ type: 'event', durationThreshold: 16 });
+      return {
+        stop: () =>
+          new Promise((resolve) => {
+            // Entries are reported once their frame is painted: give the last one a moment.
+            setTimeout(() => {
+              entries.push(...observer.takeRecords());
+              observer.disconnect();
+              resolve(
+                entries
+                  .filter((entry) => KEY_EVENTS.has(entry.name))
+                  .map((entry) => ({
+                    name: entry.name,
+                    duration: entry.duration,
+                    inputDelay: entry.processingStart - entry.startTime,
+                    processing: entry.processingEnd - entry.processingStart,
+                    presentation: entry.startTime + entry.duration - entry.processingEnd,
+                  })),
+              );
+            }, 200);
+          }),
+      };
     },
 
     /** Records long tasks from now until the frame after `stop()`; it gives the longest. */

@@ -94,11 +94,14 @@ describe('HomeSearchPage', () => {
 
   const el = (fixture: ComponentFixture<HomeSearchPage>): HTMLElement => fixture.nativeElement;
 
-  /** What the screen shows, in order: the no-results term, the two lists of results, the tiles. */
+  /**
+   * What the screen shows, in order: the no-results term, the two lists of results, the tiles.
+   * Parts kept hidden for later do not count.
+   */
   function shown(fixture: ComponentFixture<HomeSearchPage>) {
     const root = el(fixture);
     const names = (found: string) => {
-      const list = root.querySelector(`[data-found="${found}"]`);
+      const list = root.querySelector(`[data-found="${found}"]:not(.kept-hidden)`);
       return list
         ? [...list.querySelectorAll('.recipe-item .recipe-name')].map((n) => n.textContent)
         : null;
@@ -108,12 +111,14 @@ describe('HomeSearchPage', () => {
       noResults: root.querySelector('.no-results em')?.textContent ?? null,
       byName: names('by-name'),
       byIngredient: names('by-ingredient'),
-      tiles: root.querySelector('app-category-tiles')
+      tiles: root.querySelector('.categories:not(.kept-hidden) app-category-tiles')
         ? [...root.querySelectorAll('.tile-name')].map((n) => n.textContent)
         : null,
-      order: [...root.querySelectorAll('.no-results, [data-found], .categories')].map(
-        (n) => (n as HTMLElement).dataset['found'] ?? n.className.split(' ')[0],
-      ),
+      order: [
+        ...root.querySelectorAll(
+          '.no-results, [data-found]:not(.kept-hidden), .categories:not(.kept-hidden)',
+        ),
+      ].map((n) => (n as HTMLElement).dataset['found'] ?? n.className.split(' ')[0]),
     };
   }
 
@@ -214,9 +219,9 @@ describe('HomeSearchPage', () => {
     const fixture = await render();
     await type(fixture, 'egg');
     await expect
-      .poll(() => el(fixture).querySelectorAll('[data-found] .recipe-item').length)
+      .poll(() => el(fixture).querySelectorAll('.result-list .recipe-item').length)
       .toBe(3);
-    const lists = [...el(fixture).querySelectorAll<HTMLElement>('[data-found]')];
+    const lists = [...el(fixture).querySelectorAll<HTMLElement>('.result-list')];
     expect(lists.map((list) => list.querySelector('h2')!.textContent!.trim())).toEqual([
       'RESULTS',
       'IN THE INGREDIENTS',
@@ -275,6 +280,39 @@ describe('HomeSearchPage', () => {
     expect(shown(fixture)).toMatchObject({ byName: ['Suppe xyz'], tiles: null });
     await type(fixture, '');
     expect(shown(fixture).tiles).toEqual(['Suppen', 'Salate']);
+  });
+
+  it('has the result lists drawn and hidden before the first letter, which only shows them', async () => {
+    setUp();
+    const fixture = await render();
+    const sections = [...el(fixture).querySelectorAll<HTMLElement>('[data-found]')];
+    expect(sections.map((section) => section.classList.contains('kept-hidden'))).toEqual([
+      true,
+      true,
+    ]);
+    const lines = [...sections[0]!.querySelectorAll('app-recipe-line')];
+    expect(lines).toHaveLength(RECIPES.length);
+    // Hidden lines never hold the view in place.
+    expect(lines[0]!.classList.contains('anchor-row')).toBe(false);
+    const submit = el(fixture).querySelector('.submit')!.closest('ion-buttons')!;
+    expect(submit.hidden).toBe(true);
+
+    await type(fixture, 'soup');
+    expect(sections[0]!.classList.contains('kept-hidden')).toBe(false);
+    // The lines drawn before are those of the results, as they were; the others go.
+    expect([...sections[0]!.querySelectorAll('app-recipe-line')]).toEqual([
+      lines[0],
+      lines[2],
+      lines[4],
+    ]);
+    expect(lines[0]!.classList.contains('anchor-row')).toBe(true);
+    expect(el(fixture).querySelector('.categories')!.classList.contains('kept-hidden')).toBe(true);
+    expect(submit.hidden).toBe(false);
+
+    // Hidden again, a list keeps what it last showed for the next time.
+    await type(fixture, 'fraiche');
+    expect(sections[0]!.classList.contains('kept-hidden')).toBe(true);
+    expect(sections[0]!.querySelectorAll('.recipe-name')[0]!.textContent).toBe('Pumpkin soup');
   });
 
   it('puts the focus in the field each time the screen comes into view', async () => {

@@ -3,6 +3,8 @@ import {
   Component,
   computed,
   inject,
+  linkedSignal,
+  Signal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -12,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { fastFood, fish } from 'ionicons/icons';
 
 import { ContentService } from '../../content/content.service';
+import { Recipe } from '../../content/content-document';
 import { AppNavigator } from '../../navigation/app-navigator.service';
 import { filterByCarbs } from '../../nutrition/carb-filter';
 import { CarbUnitService } from '../../nutrition/carb-unit.service';
@@ -24,6 +27,31 @@ import { ResultAnnouncerComponent } from '../common/result-announcer/result-anno
 import { scrollToTop } from '../common/scroll-to-top';
 import { SearchToolbarComponent } from '../common/search-toolbar/search-toolbar.component';
 import { SectionHeadingComponent } from '../common/section-heading/section-heading.component';
+
+/**
+ * What a result list draws: its results while it is shown; while hidden, the last it showed (at
+ * first every recipe), so that its lines are drawn before it is shown and a keystroke that shows
+ * it only changes what they say.
+ */
+function keptWhileHidden(
+  shown: Signal<boolean>,
+  results: () => readonly Recipe[],
+  all: () => readonly Recipe[],
+): Signal<readonly Recipe[]> {
+  return linkedSignal<
+    { shown: boolean; results: readonly Recipe[]; all: readonly Recipe[] },
+    readonly Recipe[]
+  >({
+    source: () => ({ shown: shown(), results: results(), all: all() }),
+    computation: (now, before) => {
+      if (now.shown) {
+        return now.results;
+      }
+      // Another language's lines are not kept.
+      return before && before.source.all === now.all ? before.value : now.all;
+    },
+  });
+}
 
 /** Tells the headings of one screen's two result lists from those of another kept screen. */
 let screens = 0;
@@ -87,6 +115,25 @@ export class HomeSearchPage {
   });
   protected readonly nothingFound = computed(
     () => this.found().byName.length === 0 && this.found().byIngredient.length === 0,
+  );
+  protected readonly byNameShown = computed(
+    () => this.filtering() && this.found().byName.length > 0,
+  );
+  protected readonly byIngredientShown = computed(
+    () => this.filtering() && this.found().byIngredient.length > 0,
+  );
+  protected readonly tilesShown = computed(() => !this.filtering() || this.nothingFound());
+  /** Every recipe, as the index of the loaded content holds them. */
+  private readonly allRecipes = computed(() => this.searchIndex().search('').byName);
+  protected readonly byNameLines = keptWhileHidden(
+    this.byNameShown,
+    () => this.found().byName,
+    this.allRecipes,
+  );
+  protected readonly byIngredientLines = keptWhileHidden(
+    this.byIngredientShown,
+    () => this.found().byIngredient,
+    this.allRecipes,
   );
   private readonly screenNumber = ++screens;
   protected readonly headingIds = {

@@ -174,12 +174,13 @@ describe('RecipesPage', () => {
       expect(
         [...first.querySelectorAll('.fact')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()),
       ).toEqual(['Preparation time: 20 min', 'Servings: 2']);
-      expect(el(fixture).querySelector('.submit')).not.toBeNull();
+      const submit = () => el(fixture).querySelector('.submit')!.closest('ion-buttons')!;
+      expect(submit().hidden).toBe(false);
 
       await type(fixture, '');
       expect(rows(fixture)).toEqual(before);
       expect(el(fixture).querySelector('.result-list')).toBeNull();
-      expect(el(fixture).querySelector('.submit')).toBeNull();
+      expect(submit().hidden).toBe(true);
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { Recipe } from '../../../content/content-document';
 import { CarbBadge } from '../../../nutrition/carb-texts';
@@ -35,4 +35,11 @@ export class RecipeLineComponent {
   readonly carbBadge = input<CarbBadge | null>(null);
   /** Emits the recipe's id when the line is tapped. */
   readonly recipeTap = output<number>();
+
+  /**
+   * The recipe whose thumbnail is drawn, as a list of one, so that the picture is made anew
+   * when a kept line shows another recipe: a changed address would leave the last recipe's
+   * picture beside the new name until the new one has loaded.
+   */
+  protected readonly pictureOf = computed(() => [this.recipe().id]);
 }

@@ -189,6 +189,46 @@ describe('RecipeListComponent', () => {
     });
   });
 
+  it('keeps the lines drawn for a new list: as they are for recipes still drawn, to show the others', async () => {
+    const fixture = await render(many(1000));
+    fixture.componentInstance.follow({ top: 0, height: 800 });
+    const observer = FakeResizeObserver.last!;
+    observer.drawAt(104);
+    const lines = [...el(fixture).querySelectorAll('app-recipe-line')];
+    const pictures = lines.map((line) => line.querySelector('img'));
+    expect(lines).toHaveLength(16);
+
+    const observe = vi.spyOn(observer, 'observe');
+    // Every other recipe: 2 to 16 were drawn, 18 to 32 were not.
+    fixture.componentRef.setInput(
+      'recipes',
+      many(1000).filter((_, i) => i % 2 === 1),
+    );
+    await fixture.whenStable();
+    const kept = [...el(fixture).querySelectorAll('app-recipe-line')];
+    // No line made, none lost, lines near the view included.
+    expect(new Set(kept)).toEqual(new Set(lines));
+    expect(drawn(fixture).names).toEqual(
+      Array.from({ length: 16 }, (_, i) => `Recipe ${2 * i + 2}`),
+    );
+    expect(kept[0]!.getAttribute('aria-setsize')).toBe('500');
+    // Recipe 2 keeps its line and its picture.
+    expect(kept[0]).toBe(lines[1]);
+    expect(kept[0]!.querySelector('img')).toBe(pictures[1]);
+    // Recipe 18 takes a line that drew another recipe, with a new picture, so that the last
+    // recipe's never shows beside the new name.
+    const picture = kept[8]!.querySelector('img')!;
+    expect(pictures).not.toContain(picture);
+    expect(picture.getAttribute('src')).toBe(
+      'https://content.test/en/recipes-thumbnails/18_tn.jpg',
+    );
+    // Each line is observed again, so measured for the new list even where its height stays.
+    expect(observe).toHaveBeenCalledTimes(16);
+    observer.drawAt(150);
+    await fixture.whenStable();
+    expect(drawn(fixture).below).toBe(`${(500 - 16) * 150}px`);
+  });
+
   it('draws a recipe listed twice twice', async () => {
     const [a, b] = many(2);
     const fixture = await render([a!, b!, a!]);

@@ -35,7 +35,8 @@ const FIRST_SCREEN_PX = globalThis.innerHeight || 800;
 interface DrawnLine {
   readonly recipe: Recipe;
   readonly index: number;
-  readonly key: string;
+  /** The line element that draws it; see `LineSlots`. */
+  readonly slot: number;
   readonly carbBadge: CarbBadge | null;
 }
 
@@ -49,8 +50,10 @@ interface ListView {
  * Recipes as lines (thumbnail, name, time, servings) in the order given, drawing only the lines
  * in view and a screen's height above and below, so that a list of thousands costs what a few
  * dozen do. Lines are measured as drawn, so they may be of any height (long names, large text);
- * the lines not drawn take the space of the mean line. It must sit in an `ion-content`, whose
- * scrolling it follows; several lists may share one.
+ * the lines not drawn take the space of the mean line. A new list (a keystroke in a search)
+ * keeps the lines drawn: those of recipes still drawn as they are, the others to show the new
+ * recipes (`LineSlots`). It must sit in an `ion-content`, whose scrolling it follows; several
+ * lists may share one.
  */
 @Component({
   selector: 'app-recipe-list',
@@ -69,10 +72,15 @@ export class RecipeListComponent implements ScrollFollower {
    * once; a list that follows a longer one waits to be placed (the frame after).
    */
   readonly mayStartInView = input(true);
+  /**
+   * Whether the list is on screen: a list kept hidden for later draws its lines, but the view
+   * is never kept in place by them.
+   */
+  readonly shown = input(true);
   /** Emits the recipe's id when a line is tapped. */
   readonly recipeTap = output<number>();
 
-  protected readonly anchorRowClass = ANCHOR_ROW_CLASS;
+  protected readonly lineClass = computed(() => (this.shown() ? ANCHOR_ROW_CLASS : ''));
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -90,8 +98,8 @@ export class RecipeListComponent implements ScrollFollower {
     typeof ResizeObserver === 'function'
       ? new ResizeObserver((entries) => this.measured(entries))
       : null;
-  /** Each observed element, with the line index it was observed for. */
-  private readonly observed = new Map<Element, string>();
+  /** Each observed element, with the list and the line index it was observed for. */
+  private readonly observed = new Map<Element, { heights: RowHeights | null; index: string }>();
   private lineGuess = LINE_GUESS_PX;
   /** The size of a line of text across the list, when last seen; null before. */
   private textBox: { readonly width: number; readonly height: number } | null = null;
@@ -106,19 +114,36 @@ export class RecipeListComponent implements ScrollFollower {
   private readonly heights = computed(() => new RowHeights(this.recipes().length, this.lineGuess));
   /**
    * The lines drawn. A new list first gets only the lines in view, so that it shows at once;
-   * those above and below follow in the next frame.
+   * those above and below follow in the next frame. Lines already drawn are kept as far as the
+   * new list reaches: they only change what they say, which costs far less than making them
+   * again a frame later.
    */
   private readonly range = linkedSignal<RowHeights, RowRange>({
     source: this.heights,
-    computation: (heights) =>
-      untracked(this.mayStartInView)
-        ? heights.rowsBetween(this.lastView.top, this.lastView.top + this.lastView.height)
-        : { start: 0, end: 0 },
+    computation: (heights, previous) => {
+      // A list below another waits to be placed, so as not to hold up the one above.
+      if (!untracked(this.mayStartInView)) {
+        return { start: 0, end: 0 };
+      }
+      const kept = previous?.value;
+      const inView = heights.rowsBetween(
+        this.lastView.top,
+        this.lastView.top + this.lastView.height,
+      );
+      if (!kept || kept.end <= inView.start || kept.start >= inView.end) {
+        return inView;
+      }
+      return {
+        start: Math.min(inView.start, kept.start),
+        end: Math.min(heights.count, Math.max(inView.end, kept.end)),
+      };
+    },
   });
 
   protected readonly count = computed(() => this.recipes().length);
+  private readonly slots = new LineSlots();
   protected readonly lines = computed(() =>
-    drawnLines(this.recipes(), this.range(), this.carbTexts()),
+    drawnLines(this.recipes(), this.range(), this.carbTexts(), this.slots),
   );
 
   constructor() {
@@ -177,7 +202,8 @@ export class RecipeListComponent implements ScrollFollower {
     if (!resizes) {
       return;
     }
-    const current = new Set<Element>([this.probe().nativeElement]);
+    const probe = this.probe().nativeElement;
+    const current = new Set<Element>([probe]);
     for (const line of this.drawnElements()) {
       current.add(line);
     }
@@ -188,12 +214,16 @@ export class RecipeListComponent implements ScrollFollower {
       }
     }
     for (const element of current) {
+      // The line of text across the list is the same for every list.
+      const heights = element === probe ? null : this.heights();
       const index = (element as HTMLElement).dataset['index'] ?? '';
-      // A line kept for another index is observed again, which measures it for that index.
-      if (this.observed.get(element) !== index) {
+      const last = this.observed.get(element);
+      // A line kept for another index or another list is observed again, which measures it
+      // for that line: the new list knows no height yet, even where the line's stayed the same.
+      if (last?.heights !== heights || last.index !== index) {
         resizes.unobserve(element);
         resizes.observe(element);
-        this.observed.set(element, index);
+        this.observed.set(element, { heights, index });
       }
     }
   }
@@ -266,19 +296,58 @@ function setHeight(element: HTMLElement, height: number): void {
   }
 }
 
-/** Lines are known by their recipe, or by their place too when a recipe is listed twice. */
-function drawnLines(recipes: readonly Recipe[], range: RowRange, carbs: CarbTexts): DrawnLine[] {
-  const lines: DrawnLine[] = [];
-  const seen = new Set<number>();
-  for (let index = range.start; index < range.end && index < recipes.length; index++) {
-    const recipe = recipes[index]!;
-    lines.push({
-      recipe,
-      index,
-      key: seen.has(recipe.id) ? `${recipe.id}@${index}` : `${recipe.id}`,
-      carbBadge: carbs.badge(recipe.nutrition?.carbs),
+/**
+ * Which line element draws which recipe. A recipe drawn before keeps its line, which then has
+ * nothing to change; a recipe new to the drawing takes the line of one that went, which then
+ * only changes what it says; only the lines beyond those are made. So a keystroke that narrows
+ * the results, or replaces them, costs the lines whose recipe changed, and no more.
+ */
+class LineSlots {
+  private slotOf = new Map<number, number>();
+  private made = 0;
+
+  /** Slots for `recipes` in order, the same recipe listed twice given two. */
+  assign(recipes: readonly Recipe[]): number[] {
+    const slots: number[] = new Array<number>(recipes.length);
+    const taken = new Set<number>();
+    const waiting: number[] = [];
+    recipes.forEach((recipe, at) => {
+      const slot = this.slotOf.get(recipe.id);
+      if (slot !== undefined && !taken.has(slot)) {
+        slots[at] = slot;
+        taken.add(slot);
+      } else {
+        waiting.push(at);
+      }
     });
-    seen.add(recipe.id);
+    const free = [...this.slotOf.values()].filter((slot) => !taken.has(slot));
+    for (const at of waiting) {
+      const slot = free.pop() ?? this.made++;
+      slots[at] = slot;
+      taken.add(slot);
+    }
+    this.slotOf = new Map();
+    recipes.forEach((recipe, at) => {
+      if (!this.slotOf.has(recipe.id)) {
+        this.slotOf.set(recipe.id, slots[at]!);
+      }
+    });
+    return slots;
   }
-  return lines;
+}
+
+function drawnLines(
+  recipes: readonly Recipe[],
+  range: RowRange,
+  carbs: CarbTexts,
+  slots: LineSlots,
+): DrawnLine[] {
+  const drawn = recipes.slice(range.start, Math.min(range.end, recipes.length));
+  const assigned = slots.assign(drawn);
+  return drawn.map((recipe, at) => ({
+    recipe,
+    index: range.start + at,
+    slot: assigned[at]!,
+    carbBadge: carbs.badge(recipe.nutrition?.carbs),
+  }));
 }

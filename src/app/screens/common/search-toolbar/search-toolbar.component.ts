@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   output,
   signal,
@@ -42,6 +43,8 @@ export class SearchToolbarComponent {
   readonly termChange = output<string>();
 
   protected readonly term = signal('');
+  /** Read by the template rather than the term, so that typing on redraws nothing here. */
+  protected readonly hasTerm = computed(() => this.term() !== '');
 
   constructor() {
     addIcons({ arrowBack, search });
