@@ -186,7 +186,7 @@ test.describe('the focus', () => {
     const button = shown(page, 'app-home').locator('app-menu-button button');
     // The menu, and with it its button, comes once the home screen is drawn.
     await expect(button).toBeVisible();
-    await button.locator('button').focus();
+    await button.focus();
     await page.keyboard.press('Enter');
     await expect(sideMenu(page)).toHaveClass(/show-menu/);
     await expectFocusOn(sideMenu(page));
