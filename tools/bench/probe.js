@@ -200,6 +200,28 @@
             );
           });
         const decoded = new WeakSet();
+        // Decoded, or unable to be (not waited for again), or taken out of the page: a lazy
+        // picture removed before it loaded (a carousel moving on) never settles its decode.
+        const settled = (picture) =>
+          new Promise((done) => {
+            let waiting = true;
+            const finish = () => {
+              waiting = false;
+              decoded.add(picture);
+              done();
+            };
+            picture.decode().then(finish, finish);
+            const poll = () => {
+              if (waiting) {
+                if (picture.isConnected) {
+                  setTimeout(poll, 50);
+                } else {
+                  finish();
+                }
+              }
+            };
+            poll();
+          });
         const decodeAll = async () => {
           for (;;) {
             await afterNextFrame();
@@ -207,15 +229,7 @@
             if (waiting.length === 0) {
               return performance.now();
             }
-            await Promise.all(
-              waiting.map((picture) =>
-                picture.decode().then(
-                  () => decoded.add(picture),
-                  // A picture that cannot be shown is not waited for again.
-                  () => decoded.add(picture),
-                ),
-              ),
-            );
+            await Promise.all(waiting.map(settled));
           }
         };
         whenMarked.then(() => {
