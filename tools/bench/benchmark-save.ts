@@ -23,6 +23,7 @@ import { startStaticServer } from '../publisher/static-server';
 import { startCategoryContentServer } from './category-content';
 import {
   checkBuildContentUrl,
+  HOME_MENU_BUTTON,
   launchChromium,
   loadUntilMark,
   openPhone,
@@ -30,7 +31,7 @@ import {
   PhoneLoad,
   within,
 } from './phone';
-import { formatMs, formatRatio, median, table } from './stats';
+import { formatMs, formatRatio, median, printTrouble, table } from './stats';
 
 /** The app before a fix may need long at 20,000 categories; a step past this counts as failed. */
 const STEP_TIMEOUT_MS = 300_000;
@@ -109,7 +110,6 @@ declare global {
   }
 }
 
-const MENU_BUTTON = 'app-home ion-menu-button';
 const SETTINGS_ENTRY = 'ion-menu [data-entry="settings"]';
 const GERMAN = 'app-settings ion-radio[value="de"]';
 const SAVE = 'app-settings ion-button.save';
@@ -179,7 +179,7 @@ async function measure(phone: PhoneLoad, url: string, figures: Figures): Promise
   const busy = await step('main thread quiet', busyUntil(page));
 
   const opened = await timeFrom(page, 'click', 'ionDidOpen');
-  await page.locator(MENU_BUTTON).click({ timeout: STEP_TIMEOUT_MS });
+  await page.locator(HOME_MENU_BUTTON).click({ timeout: STEP_TIMEOUT_MS });
   const menu = await step('menu opened', opened());
 
   const reached = await timeFrom(page, 'click', 'ionViewDidEnter', 'app-settings');
@@ -305,14 +305,7 @@ async function main(): Promise<void> {
       ),
     ),
   );
-  if (failures.length > 0) {
-    console.log(`\nFailed steps (${failures.length}):`);
-    failures.forEach((text) => console.log(`  ${text}`));
-  }
-  if (problems.size > 0) {
-    console.log(`\nErrors logged by the app (${problems.size}):`);
-    problems.forEach((text) => console.log(`  ${text}`));
-  }
+  printTrouble(failures, problems);
 }
 
 main().catch((error: unknown) => {

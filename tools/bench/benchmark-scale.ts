@@ -27,6 +27,7 @@ import { startStaticServer } from '../publisher/static-server';
 import {
   armed,
   checkBuildContentUrl,
+  HOME_MENU_BUTTON,
   KeyEventTiming,
   launchChromium,
   loadUntilMark,
@@ -36,7 +37,15 @@ import {
   within,
 } from './phone';
 import { PublishedDocument, scaledDocument, startScaleContentServer } from './scale-content';
-import { formatLongestTask, formatMegabytes, formatMs, formatRatio, median, table } from './stats';
+import {
+  formatLongestTask,
+  formatMegabytes,
+  formatMs,
+  formatRatio,
+  median,
+  printTrouble,
+  table,
+} from './stats';
 
 /** Today's app needs long at 5,000 recipes; a step that takes longer counts as failed. */
 const STEP_TIMEOUT_MS = 120_000;
@@ -54,7 +63,6 @@ const SEARCH_FIELD = 'app-home-search ion-searchbar input';
 const SEARCH_LINE = 'app-home-search [data-found="by-name"] app-recipe-line';
 const LIST_FIELD = 'app-recipes ion-searchbar input';
 const LIST_LINE = 'app-recipes app-recipe-line';
-const MENU_BUTTON = 'app-home ion-menu-button';
 const ALL_RECIPES_ENTRY = 'ion-menu [data-entry="all"]';
 const LIST_ROW = 'app-recipes .recipe-item';
 const LIST_CONTENT = 'app-recipes ion-content';
@@ -253,7 +261,7 @@ async function openAllRecipes(page: Page): Promise<{ ms: number; longestTask: nu
     ([type]) => ({ done: window.__verdaloBench.nextEvent(type!) }),
     'ionDidOpen',
   );
-  await page.locator(MENU_BUTTON).click();
+  await page.locator(HOME_MENU_BUTTON).click();
   await step('side menu', opened());
   const box = await page.locator(ALL_RECIPES_ENTRY).boundingBox();
   if (box === null) {
@@ -577,14 +585,7 @@ async function main(): Promise<void> {
     console.log('');
     printRatios(sizes, apps, of);
   }
-  if (failures.length > 0) {
-    console.log(`\nFailed steps (${failures.length}):`);
-    failures.forEach((text) => console.log(`  ${text}`));
-  }
-  if (problems.size > 0) {
-    console.log(`\nErrors logged by the app (${problems.size}):`);
-    problems.forEach((text) => console.log(`  ${text}`));
-  }
+  printTrouble(failures, problems);
 }
 
 main().catch((error: unknown) => {

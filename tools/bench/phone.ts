@@ -172,3 +172,9 @@ export async function checkBuildContentUrl(appDir: string, contentUrl: string): 
     `${appDir} does not fetch its content from ${contentUrl}: build it with E2E_CONTENT_PORT set to that port (npm run build:e2e)`,
   );
 }
+
+/**
+ * The home screen's menu button, as this build draws it (a button of the app's own) or as
+ * earlier builds that a run compares with did (the toolkit's element).
+ */
+export const HOME_MENU_BUTTON = 'app-home app-menu-button button, app-home ion-menu-button';

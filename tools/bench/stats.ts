@@ -75,3 +75,15 @@ export function table(header: readonly string[], rows: readonly (readonly string
   const rule = `|${widths.map((width, column) => '-'.repeat(width + 1) + (column === 0 ? '-' : ':')).join('|')}|`;
   return [line(header), rule, ...rows.map(line)].join('\n');
 }
+
+/** Prints the steps that failed and the errors the app logged during a run, if any. */
+export function printTrouble(failures: readonly string[], problems: ReadonlySet<string>): void {
+  if (failures.length > 0) {
+    console.log(`\nFailed steps (${failures.length}):`);
+    failures.forEach((text) => console.log(`  ${text}`));
+  }
+  if (problems.size > 0) {
+    console.log(`\nErrors logged by the app (${problems.size}):`);
+    problems.forEach((text) => console.log(`  ${text}`));
+  }
+}
