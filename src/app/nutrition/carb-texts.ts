@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../language/languages';
+import { numberText } from '../language/number-text';
 import { pluralKey } from '../language/plural-text';
 import { type CarbLimit, type CarbUnitSize, roundGrams, toCarbUnits } from './carb-units';
 
@@ -35,7 +36,6 @@ export interface CarbBadge {
  * thousands asks for the same few amounts again and again.
  */
 export class CarbTexts {
-  private readonly numbers: Intl.NumberFormat;
   private readonly badges = new Map<number, CarbBadge>();
 
   constructor(
@@ -43,9 +43,7 @@ export class CarbTexts {
     /** The units shown beside the grams; the first on badges and chips. */
     readonly units: readonly CarbUnitSize[],
     private readonly texts: Readonly<Partial<Record<CarbTextKey, string>>>,
-  ) {
-    this.numbers = new Intl.NumberFormat(lang, { maximumFractionDigits: 1 });
-  }
+  ) {}
 
   /** The unit of badges and chips; null for grams. */
   get primaryUnit(): CarbUnitSize | null {
@@ -53,7 +51,7 @@ export class CarbTexts {
   }
 
   number(value: number): string {
-    return this.numbers.format(value);
+    return numberText(this.lang, value);
   }
 
   /** "32 g", or "4.5 g" below 10 g. */

@@ -26,6 +26,8 @@ import type { SwiperContainer } from 'swiper/element';
 
 import { Recipe } from '../../content/content-document';
 import { LanguageService } from '../../language/language.service';
+import { offeredOrDefault } from '../../language/languages';
+import { numberText } from '../../language/number-text';
 import { CAROUSEL_ELEMENT } from './carousel-element';
 import {
   autoplays,
@@ -119,9 +121,16 @@ export class RecipeCarouselComponent {
   protected readonly dots = computed(() =>
     this.count() <= MAX_DOTS ? Array.from({ length: this.count() }, (_, i) => i) : [],
   );
-  protected readonly numbers = computed(() => new Intl.NumberFormat(this.language() || 'en'));
-  protected readonly shownCount = computed(() => this.numbers().format(this.count()));
-  protected readonly shownIndex = computed(() => this.numbers().format(this.index() + 1));
+  private readonly textsLanguage = computed(() => offeredOrDefault(this.language()));
+  protected readonly shownCount = computed(() => numberText(this.textsLanguage(), this.count()));
+  protected readonly shownIndex = computed(() =>
+    numberText(this.textsLanguage(), this.index() + 1),
+  );
+
+  /** The written number of the pair at `index`, from 0. */
+  protected slideNumber(index: number): string {
+    return numberText(this.textsLanguage(), index + 1);
+  }
 
   private readonly container = viewChild<ElementRef<SwiperContainer>>('container');
 
