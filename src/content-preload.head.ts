@@ -1,6 +1,6 @@
 /**
  * The page's first script, in a file of its own that the build puts first in <head>: it asks for
- * the stored language's content (a preload link the app's own request then takes its answer
+ * the interface texts and the stored language's content (a preload link the app's own request then takes its answer
  * from) before the app's bundle has even arrived, let alone run. It is the app's own preload
  * (app/shell/content-preload.ts, with its checks: an offered language only, none offline or with
  * a fresh saved copy, the app's request mode) bundled a second time, on its own, rather than a
@@ -11,11 +11,16 @@ import { builtContentBaseUrl } from './app/content/content-base-url';
 import { BridgePreferenceStore, nativeBridgeOf } from './app/platform/bridge-preference-store';
 import { WebPreferenceStore } from './app/platform/web-preference-store';
 import { preloadStoredContent } from './app/shell/content-preload';
+import { preloadTexts } from './app/shell/texts-preload';
 import { environment } from './environments/environment';
 
 const bridge = nativeBridgeOf(window);
+const preferences = bridge
+  ? new BridgePreferenceStore(bridge)
+  : new WebPreferenceStore(() => window.localStorage);
+void preloadTexts(preferences, document);
 void preloadStoredContent(
-  bridge ? new BridgePreferenceStore(bridge) : new WebPreferenceStore(() => window.localStorage),
+  preferences,
   document,
   builtContentBaseUrl(),
   environment.offlineCopyMaxAgeMs,

@@ -5,12 +5,15 @@ import { createPreferenceStore } from './app/platform/platform.providers';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
 import { preloadStoredContent } from './app/shell/content-preload';
+import { preloadTexts } from './app/shell/texts-preload';
 import { environment } from './environments/environment';
 
 // Before the app itself: its start would hold the request back. On a built page the head script
 // has asked already, well before this bundle arrived, and this adds nothing.
+const preferences = createPreferenceStore(document);
+void preloadTexts(preferences, document);
 void preloadStoredContent(
-  createPreferenceStore(document),
+  preferences,
   document,
   builtContentBaseUrl(),
   environment.offlineCopyMaxAgeMs,

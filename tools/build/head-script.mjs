@@ -1,5 +1,5 @@
-// The page's first script (src/content-preload.head.ts): the stored language's content is asked
-// for before the app's bundle arrives. Bundled here on its own, from the app's own modules, with
+// The page's first script (src/content-preload.head.ts): the interface texts and the stored
+// language's content are asked for before the app's bundle arrives. Bundled here on its own, from the app's own modules, with
 // the content server's address baked in; an own file, as the security policy runs no inline script.
 import { createHash } from 'node:crypto';
 
@@ -18,7 +18,7 @@ export async function buildHeadScript(contentBase) {
     entryPoints: [HEAD_SCRIPT_ENTRY],
     bundle: true,
     minify: true,
-    // A classic script: it runs as the parser meets it, ahead of the app's deferred modules.
+    // A classic script, run as soon as it has arrived (see withHeadScript).
     format: 'iife',
     target: 'es2022',
     write: false,
@@ -50,7 +50,9 @@ export function withHeadScript(html, name) {
   if (!top.test(html)) {
     throw new Error('index.html has no charset declaration to put the head script after');
   }
-  const script = `<script src="${name}"></script>`;
+  // Async: run as soon as it has arrived, ahead of the app's bundle, without holding back the
+  // page's parsing and first paint as a plain script in the head would (one round trip more).
+  const script = `<script src="${name}" async></script>`;
   const base = /<base\s[^>]*>/i;
   const head = html.slice(0, html.search(/<\/head>/i));
   const before = /<script[\s>]/i.exec(head)?.index ?? Infinity;

@@ -15,6 +15,8 @@ describe('the head script', () => {
     // The checks of the app's preload, not a rewrite of them.
     expect(code).toContain('verdalo-offline-copies');
     expect(code).toContain('link[rel="preload"]');
+    // The interface texts are asked for too.
+    expect(code).toContain('./assets/i18n/');
     // Nothing of the app's frameworks came along.
     expect(code).not.toMatch(/@angular|ionic|ɵ/i);
     expect(gzipSync(code).length).toBeLessThan(1500);
@@ -26,12 +28,12 @@ describe('the head script', () => {
     [
       'after the preconnect link',
       '',
-      /<link rel="preconnect"[^>]*><script src="H\.js"><\/script><title>/,
+      /<link rel="preconnect"[^>]*><script src="H\.js" async><\/script><title>/,
     ],
     [
       'after the base address, which its address is read against',
       '<base href="/"/>',
-      /<link rel="preconnect"[^>]*><title>x<\/title><base href="\/"\/><script src="H\.js"><\/script><link rel="stylesheet"/,
+      /<link rel="preconnect"[^>]*><title>x<\/title><base href="\/"\/><script src="H\.js" async><\/script><link rel="stylesheet"/,
     ],
   ])('comes first in the head, under the security policy, %s', (_, base, expected) => {
     const page =

@@ -15,6 +15,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { DEFAULT_LANGUAGE } from '../language/languages';
+import { TEXT_CATALOGUE_PREFIX, TEXT_CATALOGUE_SUFFIX } from '../language/text-catalogue';
 import { providePlatform } from '../platform/platform.providers';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic.providers';
@@ -33,7 +34,10 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
     provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateHttpLoader({
+        prefix: TEXT_CATALOGUE_PREFIX,
+        suffix: TEXT_CATALOGUE_SUFFIX,
+      }),
       fallbackLang: DEFAULT_LANGUAGE,
     }),
     providePlatform(),

@@ -2,6 +2,7 @@ import { documentPath } from '../content/content-layout';
 import { OFFLINE_COPIES_KEY } from '../content/offline-copies-key';
 import { LANGUAGE_PREFERENCE_KEY, offeredLanguageOf } from '../language/languages';
 import { PreferenceStore } from '../platform/preference-store';
+import { addFetchPreload } from './preload-link';
 
 /**
  * Asks the browser for the stored language's content as the page's script starts, ahead of the
@@ -43,20 +44,7 @@ export async function preloadStoredContent(
   if (!code || now - savedAt(copies, code) < savedCopyMaxAgeMs) {
     return;
   }
-  const href = `${contentBaseUrl}/${documentPath(code)}`;
-  const asked = [...document.head.querySelectorAll('link[rel="preload"]')].some(
-    (link) => link.getAttribute('href') === href,
-  );
-  if (asked) {
-    return;
-  }
-  const link = document.createElement('link');
-  link.setAttribute('rel', 'preload');
-  link.setAttribute('as', 'fetch');
-  // The app asks without credentials, and a preload serves only a request made the same way.
-  link.setAttribute('crossorigin', 'anonymous');
-  link.setAttribute('href', href);
-  document.head.append(link);
+  addFetchPreload(document, `${contentBaseUrl}/${documentPath(code)}`);
 }
 
 /** When the saved copy of `code` was saved, in milliseconds; -Infinity for none. */
