@@ -1,4 +1,3 @@
-import { textCataloguePath } from '../language/text-catalogue';
 import {
   DEFAULT_LANGUAGE,
   isOfferedLanguage,
@@ -6,6 +5,7 @@ import {
   LanguageCode,
   offeredLanguageOf,
 } from '../language/languages';
+import { textCataloguePath } from '../language/text-catalogue';
 import { PreferenceStore } from '../platform/preference-store';
 import { addFetchPreload } from './preload-link';
 
@@ -18,7 +18,10 @@ import { addFetchPreload } from './preload-link';
  * Run twice on a built page, as the content's preload is (content-preload.ts): by the page's head
  * script, then by the app, which finds the link and adds none.
  */
-export async function preloadTexts(preferences: PreferenceStore, document: Document): Promise<void> {
+export async function preloadTexts(
+  preferences: PreferenceStore,
+  document: Document,
+): Promise<void> {
   let stored: string | null = null;
   try {
     stored = await preferences.get(LANGUAGE_PREFERENCE_KEY);
@@ -26,7 +29,9 @@ export async function preloadTexts(preferences: PreferenceStore, document: Docum
     // The start-up then goes by the device's language too.
   }
   const code =
-    offeredLanguageOf(stored) ?? deviceLanguage(document.defaultView?.navigator) ?? DEFAULT_LANGUAGE;
+    offeredLanguageOf(stored) ??
+    deviceLanguage(document.defaultView?.navigator) ??
+    DEFAULT_LANGUAGE;
   addFetchPreload(document, textCataloguePath(code));
 }
 
