@@ -18,4 +18,9 @@ void preloadStoredContent(
   builtContentBaseUrl(),
   environment.offlineCopyMaxAgeMs,
 );
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+// The app starts in a task of its own, after this bundle's evaluation rather than at its end: two
+// shorter tasks instead of one long one, between which the browser takes in what has arrived
+// meanwhile (the texts, the content) and can answer a tap.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+});
