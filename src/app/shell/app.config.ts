@@ -14,7 +14,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { DEFAULT_LANGUAGE } from '../language/languages';
 import { TEXT_CATALOGUE_PREFIX, TEXT_CATALOGUE_SUFFIX } from '../language/text-catalogue';
 import { providePlatform } from '../platform/platform.providers';
 import { routes } from './app.routes';
@@ -38,7 +37,8 @@ export const appConfig: ApplicationConfig = {
         prefix: TEXT_CATALOGUE_PREFIX,
         suffix: TEXT_CATALOGUE_SUFFIX,
       }),
-      fallbackLang: DEFAULT_LANGUAGE,
+      // No fallback of its own: the start-up sets the language it chose as the fallback, and a
+      // fixed one was downloaded on every start in another language for nothing.
     }),
     providePlatform(),
   ],
