@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { FirstScreenService } from '../../navigation/first-screen.service';
 import { fakePlatform } from '../../platform/testing/fake-platform.providers';
-import { FRAME_LOADING_LINE_MS, HomeFramePage } from './home-frame.page';
+import { FRAME_DELAY_MS, FRAME_LOADING_LINE_MS, HomeFramePage } from './home-frame.page';
 
 async function render(headingHome: boolean, texts = true) {
   TestBed.configureTestingModule({
@@ -37,6 +37,12 @@ describe('HomeFramePage', () => {
 
   it("draws the home screen's header and the day's box, and says it is loading only after a while", async () => {
     const { fixture, element, line } = await render(true);
+    // A start whose content comes at once never shows it.
+    await vi.advanceTimersByTimeAsync(FRAME_DELAY_MS - 1);
+    fixture.detectChanges();
+    expect(element.querySelector('app-home-header, ion-content')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
     expect(element.querySelector('ion-title')?.textContent).toBe('Verdalo');
     expect(element.querySelector('.search-entry')?.textContent?.trim()).toBe('Pesquisar');
     expect(element.querySelector('app-section-heading')?.textContent?.trim()).toBe(
@@ -46,7 +52,7 @@ describe('HomeFramePage', () => {
     // The live region is there from the start, so that its text is announced when it comes.
     expect(line()?.textContent?.trim()).toBe('');
 
-    await vi.advanceTimersByTimeAsync(FRAME_LOADING_LINE_MS - 1);
+    await vi.advanceTimersByTimeAsync(FRAME_LOADING_LINE_MS - FRAME_DELAY_MS - 1);
     fixture.detectChanges();
     expect(line()?.textContent?.trim()).toBe('');
     await vi.advanceTimersByTimeAsync(1);
@@ -58,7 +64,9 @@ describe('HomeFramePage', () => {
     ['on a start that leads elsewhere (first run, no network)', false, true],
     ['before the texts are in, so that no heading grows later', true, false],
   ])('draws nothing %s', async (_, headingHome, texts) => {
-    const { element } = await render(headingHome, texts);
+    const { fixture, element } = await render(headingHome, texts);
+    await vi.advanceTimersByTimeAsync(FRAME_LOADING_LINE_MS);
+    fixture.detectChanges();
     expect(element.querySelector('app-home-header, ion-content')).toBeNull();
   });
 });

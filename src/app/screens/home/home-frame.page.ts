@@ -18,6 +18,12 @@ import { HomeHeaderComponent } from './home-header.component';
 /** A wait shorter than this needs no word: the home screen simply fills its frame. */
 export const FRAME_LOADING_LINE_MS = 1000;
 
+/**
+ * A frame that the home screen would replace at once is not drawn: drawing it costs a slow phone
+ * about 140 ms, which the content that has just come in (and so the home screen) then waits for.
+ */
+export const FRAME_DELAY_MS = 250;
+
 const DAY_HEADING_KEY = 'langRecipeOfDay';
 
 /**
@@ -45,14 +51,22 @@ export class HomeFramePage {
    */
   protected readonly dayHeading = computed(() => {
     const text: unknown = this.dayHeadingText();
-    return this.headingHome() && typeof text === 'string' && text !== DAY_HEADING_KEY ? text : '';
+    return this.due() && this.headingHome() && typeof text === 'string' && text !== DAY_HEADING_KEY
+      ? text
+      : '';
   });
+  /** Whether the start-up has waited `FRAME_DELAY_MS` since the frame was opened. */
+  private readonly due = signal(false);
   protected readonly waitedLong = signal(false);
   /** Given whole, as the first frame draws it. */
   protected readonly icons = { flash };
 
   constructor() {
+    const drawn = setTimeout(() => this.due.set(true), FRAME_DELAY_MS);
     const timer = setTimeout(() => this.waitedLong.set(true), FRAME_LOADING_LINE_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(drawn);
+      clearTimeout(timer);
+    });
   }
 }
