@@ -104,6 +104,8 @@ export class HomePage {
       tipsPictsPath: this.content.getTipsPictsPath(),
     };
   });
+  /** Set at the first idle moment after the first screen is drawn: the sections' turn. */
+  protected readonly sectionsWanted = signal(false);
   /** The published reward count, 0 until advertising's code is in. */
   private readonly rewards = signal(0);
 
@@ -127,6 +129,7 @@ export class HomePage {
   protected readonly icons = { flash };
 
   constructor() {
+    void this.firstScreen.idleAfterDrawn().then(() => this.sectionsWanted.set(true));
     const destroyRef = inject(DestroyRef);
     this.ads.then(
       (ads) => {
