@@ -96,6 +96,9 @@ export class StartupService {
       this.network.isConnected(),
       this.languageService.getPrevSessionLanguage(),
     ]);
+    // The rest in a task of its own: read at once, these answers would have the texts, the
+    // content and the first screen follow in the task that starts the app, one long task.
+    await new Promise<void>((resolve) => setTimeout(resolve));
     const device = this.translate.getBrowserLang();
     const plan = planStart(
       connected,
