@@ -260,8 +260,7 @@ describe('StartupService', () => {
     let makeReady: () => void = () => undefined;
     t.app.ready = () => new Promise<void>((resolve) => (makeReady = resolve));
     const started = t.startup.run();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(t.calls).toContain('content it');
+    await vi.waitFor(() => expect(t.calls).toContain('content it'));
     expect(t.calls.some((call) => call.startsWith('go '))).toBe(false);
     makeReady();
     expect(await started).toBe(true);
@@ -333,7 +332,7 @@ describe('StartupService.hasChosenFirstScreen', () => {
   it('turns true only when the start-up navigates', async () => {
     const platform = fakePlatform();
     platform.preferences.values.set('verdalo-selected-lang', 'en');
-    let release: (loaded: boolean) => void = () => undefined;
+    let release: ((loaded: boolean) => void) | undefined;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -363,9 +362,9 @@ describe('StartupService.hasChosenFirstScreen', () => {
     });
     const startup = TestBed.inject(StartupService);
     const run = startup.run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(release).toBeDefined());
     expect(startup.hasChosenFirstScreen()).toBe(false);
-    release(true);
+    release?.(true);
     await run;
     expect(startup.hasChosenFirstScreen()).toBe(true);
   });
