@@ -50,6 +50,11 @@ for (const lang of ['en', 'de']) {
             await doubleTextSize(page);
           }
           await startIn(page, lang, { [`verdalo-favs-${lang}`]: JSON.stringify(['1', '2']) });
+          // The sections below the recipe of the day come once its picture is shown: the walk
+          // goes over the whole screen, its carousels ready.
+          const home = shown(page, 'app-home');
+          await expect(home.locator('[data-section="recent"] swiper-container')).toBeVisible();
+          await expect(home.locator('swiper-container.waiting')).toHaveCount(0);
           const outOfView: string[] = [];
           const seen = new Set<string>();
           for (let press = 0; press < 45; press += 1) {
