@@ -297,17 +297,40 @@ function setHeight(element: HTMLElement, height: number): void {
 }
 
 /**
- * Which line element draws which recipe. A recipe drawn before keeps its line, which then has
- * nothing to change; a recipe new to the drawing takes the line of one that went, which then
- * only changes what it says; only the lines beyond those are made. So a keystroke that narrows
- * the results, or replaces them, costs the lines whose recipe changed, and no more.
+ * Which line element draws which recipe. Within one list (as it scrolls), a recipe drawn before
+ * keeps its line, which then has nothing to change; a recipe new to the drawing takes the line
+ * of one that went, which then only changes what it says; only the lines beyond those are made.
+ * A new list (a keystroke) keeps the lines where they are: the first row drawn takes the first
+ * line, and so on, so that each line at most changes what it says. Moving a line instead, for
+ * a recipe drawn before in another row, would take it out of the page and put it back, which
+ * costs the browser as much as a new line.
  */
 class LineSlots {
   private slotOf = new Map<number, number>();
+  /** The slots last given, in the order of their lines on the page. */
+  private order: number[] = [];
+  private list: readonly Recipe[] | null = null;
   private made = 0;
 
-  /** Slots for `recipes` in order, the same recipe listed twice given two. */
-  assign(recipes: readonly Recipe[]): number[] {
+  /** Slots for `drawn`, rows of `list` in order; the same recipe listed twice given two. */
+  assign(list: readonly Recipe[], drawn: readonly Recipe[]): number[] {
+    const slots = list === this.list ? this.byRecipe(drawn) : this.inPlace(drawn);
+    this.list = list;
+    this.order = slots;
+    this.slotOf = new Map();
+    drawn.forEach((recipe, at) => {
+      if (!this.slotOf.has(recipe.id)) {
+        this.slotOf.set(recipe.id, slots[at]!);
+      }
+    });
+    return slots;
+  }
+
+  private inPlace(drawn: readonly Recipe[]): number[] {
+    return drawn.map((_, at) => this.order[at] ?? this.made++);
+  }
+
+  private byRecipe(recipes: readonly Recipe[]): number[] {
     const slots: number[] = new Array<number>(recipes.length);
     const taken = new Set<number>();
     const waiting: number[] = [];
@@ -326,12 +349,6 @@ class LineSlots {
       slots[at] = slot;
       taken.add(slot);
     }
-    this.slotOf = new Map();
-    recipes.forEach((recipe, at) => {
-      if (!this.slotOf.has(recipe.id)) {
-        this.slotOf.set(recipe.id, slots[at]!);
-      }
-    });
     return slots;
   }
 }
@@ -343,7 +360,7 @@ function drawnLines(
   slots: LineSlots,
 ): DrawnLine[] {
   const drawn = recipes.slice(range.start, Math.min(range.end, recipes.length));
-  const assigned = slots.assign(drawn);
+  const assigned = slots.assign(recipes, drawn);
   return drawn.map((recipe, at) => ({
     recipe,
     index: range.start + at,
