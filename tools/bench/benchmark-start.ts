@@ -1,7 +1,8 @@
 /**
  * Cold-start benchmark: npm run bench:start [-- --runs 12 --rtt 0,80,300 --baseline <dir>
- * --second], after `npm run build:e2e`. `--rtt` holds each answer of the content server back
- * that long (a phone network's round trip), for each of the given round trips in turn;
+ * --second], after `npm run build:e2e`. `--rtt` gives the content server a phone network's round
+ * trip, for each of the given round trips in turn: each answer is held back that long, and a new
+ * connection's first request one round trip more (its handshake);
  * `--baseline` interleaves a second production build (another commit's dist/e2e/browser, built
  * for the same content port) so that before and after come from one run; `--second` also times
  * a second start in the same browser profile, once the first start has saved what it keeps on
@@ -403,7 +404,7 @@ async function main(): Promise<void> {
 
   console.log(
     `Cold start, ${options.runs} loads of each page per round trip, interleaved, after one uncounted round; ` +
-      `${PHONE_DESCRIPTION}; the round trip added by the content server.` +
+      `${PHONE_DESCRIPTION}; the round trip added by the content server to each answer, and once more to each new connection's first answer.` +
       (options.baseline ? ` Baseline: ${options.baseline}.` : ''),
   );
   console.log(

@@ -187,36 +187,45 @@
             watch.observe(document.body, { childList: true, subtree: true });
             check();
           });
-        const inView = () =>
-          [...document.querySelectorAll(`${rootSelector} img`)].filter((picture) => {
-            const box = picture.getBoundingClientRect();
-            return (
-              box.width > 0 &&
-              box.height > 0 &&
-              box.bottom > 0 &&
-              box.right > 0 &&
-              box.top < window.innerHeight &&
-              box.left < window.innerWidth
-            );
-          });
+        const isInView = (picture) => {
+          const box = picture.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < window.innerHeight &&
+            box.left < window.innerWidth
+          );
+        };
+        const inView = () => [...document.querySelectorAll(`${rootSelector} img`)].filter(isInView);
         const decoded = new WeakSet();
-        // Decoded, or unable to be (not waited for again), or taken out of the page: a lazy
-        // picture removed before it loaded (a carousel moving on) never settles its decode.
+        // Decoded, or unable to be (not waited for again), or out of the way: a lazy picture
+        // taken out of the page (a carousel moving on) or pushed out of view (the page's layout
+        // moving) before it loaded never settles its decode. One pushed out is waited for again
+        // should it come back into view.
         const settled = (picture) =>
           new Promise((done) => {
             let waiting = true;
-            const finish = () => {
+            const finish = (isDone) => {
               waiting = false;
-              decoded.add(picture);
+              if (isDone) {
+                decoded.add(picture);
+              }
               done();
             };
-            picture.decode().then(finish, finish);
+            picture.decode().then(
+              () => finish(true),
+              () => finish(true),
+            );
             const poll = () => {
               if (waiting) {
-                if (picture.isConnected) {
-                  setTimeout(poll, 50);
+                if (!picture.isConnected) {
+                  finish(true);
+                } else if (!isInView(picture)) {
+                  finish(false);
                 } else {
-                  finish();
+                  setTimeout(poll, 50);
                 }
               }
             };

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,10 +23,12 @@ function send(
   path: string,
   method = 'GET',
   headers: Record<string, string> = {},
+  agent?: Agent,
 ): Promise<Answer> {
   const url = new URL(base);
   return new Promise((done, fail) => {
-    const req = request({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
+    const options = { host: url.hostname, port: url.port, path, method, headers, agent };
+    const req = request(options, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -171,11 +173,45 @@ describe('static server', () => {
     expect(preflight.headers['access-control-allow-headers']).toBe('accept');
   });
 
-  it('holds each answer back by the round trip it is given', async () => {
-    const url = await start({ delayMs: 120 });
-    const started = performance.now();
-    expect((await send(url, '/en/en.json')).status).toBe(200);
-    expect(performance.now() - started).toBeGreaterThanOrEqual(110);
+  describe('with a round trip', () => {
+    const RTT = 150;
+    const agent = () => new Agent({ keepAlive: true, maxSockets: 1 });
+    const timed = async (url: string, via: Agent): Promise<number> => {
+      const started = performance.now();
+      expect((await send(url, '/en/en.json', 'GET', {}, via)).status).toBe(200);
+      return performance.now() - started;
+    };
+
+    it('makes a new connection pay its handshake, then one round trip per answer', async () => {
+      const url = await start({ delayMs: RTT });
+      const via = agent();
+      try {
+        const first = await timed(url, via);
+        const again = await timed(url, via);
+        expect(first).toBeGreaterThanOrEqual(2 * RTT - 10);
+        expect(again).toBeGreaterThanOrEqual(RTT - 10);
+        expect(again).toBeLessThan(2 * RTT - 10);
+      } finally {
+        via.destroy();
+      }
+    });
+
+    it('lets a connection opened ahead of time answer in one round trip', async () => {
+      const url = await start({ delayMs: RTT });
+      const via = agent();
+      const { hostname, port } = new URL(url);
+      const socket = connect(Number(port), hostname);
+      try {
+        await new Promise((done) => socket.once('connect', done));
+        // A connection opened early (as a preconnect does) has its handshake behind it.
+        await new Promise((done) => setTimeout(done, RTT));
+        via.createConnection = () => socket;
+        expect(await timed(url, via)).toBeLessThan(2 * RTT - 10);
+      } finally {
+        via.destroy();
+        socket.destroy();
+      }
+    });
   });
 
   it('without cors, sends no CORS header and refuses OPTIONS', async () => {

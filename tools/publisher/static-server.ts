@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 
@@ -18,7 +18,10 @@ export interface StaticServerOptions {
   readonly spaFallback?: boolean;
   /** No request log. */
   readonly quiet?: boolean;
-  /** Holds every answer back this long, as a network with that round trip would. */
+  /**
+   * A network with this round trip: every answer is held back that long, and a new connection's
+   * first request waits one round trip more, for the handshake a phone would pay before sending.
+   */
   readonly delayMs?: number;
   /** How long a client may take to send a request's headers; a few seconds by default. */
   readonly headersTimeoutMs?: number;
@@ -310,6 +313,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   const delayMs = options.delayMs ?? 0;
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+  const connectedAt = new WeakMap<Socket, number>();
   const server = createServer(
     {
       headersTimeout,
@@ -333,12 +337,16 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
           res.end();
         });
       if (delayMs > 0) {
-        setTimeout(() => void handle(), delayMs);
+        const handshakeLeft = (connectedAt.get(req.socket) ?? 0) + delayMs - performance.now();
+        setTimeout(() => void handle(), delayMs + Math.max(0, handshakeLeft));
       } else {
         void handle();
       }
     },
   );
+  if (delayMs > 0) {
+    server.on('connection', (socket) => connectedAt.set(socket, performance.now()));
+  }
   server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   server.maxHeadersCount = MAX_HEADERS;
   server.maxRequestsPerSocket = MAX_REQUESTS_PER_CONNECTION;
