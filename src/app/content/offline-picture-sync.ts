@@ -58,6 +58,7 @@ code: LanguageCode,
     delete manifest[path];
     unwritten = true;
   }
+  let entries = Object.keys(manifest).length;
   try {
     for (let start = 0; start < wanted.length; start += PICTURES_AT_ONCE) {
       await new Promise<void>((resolve) => deps.idle.whenIdle(() => resolve()));
@@ -77,16 +78,13 @@ code: LanguageCode,
         const path = batch[index]!;
         if (result !== null) {
           await deps.files.write(path, result.blob);
+          entries += path in manifest ? 0 : 1;
           manifest[path] = result.saved;
           unwritten = true;
           savedSinceWrite++;
         }
       }
-      const due = Math.max(
-        MANIFEST_WRITE_AFTER,
-        Math.ceil(Object.keys(manifest).length * MANIFEST_GROWTH),
-      );
-      if (savedSinceWrite >= due) {
+      if (savedSinceWrite >= Math.max(MANIFEST_WRITE_AFTER, entries * MANIFEST_GROWTH)) {
         await write();
       }
     }
