@@ -299,13 +299,12 @@ describe('HomeSearchPage', () => {
 
     await type(fixture, 'soup');
     expect(sections[0]!.classList.contains('kept-hidden')).toBe(false);
-    // The first lines drawn before, where they were, show the results; the others go.
-    expect([...sections[0]!.querySelectorAll('app-recipe-line')]).toEqual(lines.slice(0, 3));
-    expect(
-      [...sections[0]!.querySelectorAll('.recipe-name')].map((name) => name.textContent),
-    ).toEqual(
-      RECIPES.filter((recipe) => /soup/i.test(recipe.recipe)).map((recipe) => recipe.recipe),
-    );
+    // The lines drawn before are those of the results, as they were; the others go.
+    expect([...sections[0]!.querySelectorAll('app-recipe-line')]).toEqual([
+      lines[0],
+      lines[2],
+      lines[4],
+    ]);
     expect(lines[0]!.classList.contains('anchor-row')).toBe(true);
     expect(el(fixture).querySelector('.categories')!.classList.contains('kept-hidden')).toBe(true);
     expect(submit.hidden).toBe(false);

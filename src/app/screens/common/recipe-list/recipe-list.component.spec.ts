@@ -233,6 +233,26 @@ describe('RecipeListComponent', () => {
     expect(drawn(fixture).below).toBe(`${(501 - 16) * 150}px`);
   });
 
+  it('keeps the lines of recipes still drawn in a new list, with their pictures, moving none', async () => {
+    const fixture = await render(many(1000));
+    fixture.componentInstance.follow({ top: 0, height: 800 });
+    const lines = [...el(fixture).querySelectorAll('app-recipe-line')];
+    const pictures = lines.map((line) => line.querySelector('img')!);
+    pictures.forEach((picture) => picture.dispatchEvent(new Event('load')));
+    const all = many(1000);
+    fixture.componentRef.setInput('recipes', [all[1]!, all[4]!, all[8]!]);
+    await fixture.whenStable();
+    const kept = [...el(fixture).querySelectorAll('app-recipe-line')];
+    expect(kept).toEqual([lines[1], lines[4], lines[8]]);
+    expect(drawn(fixture).names).toEqual(['Recipe 2', 'Recipe 5', 'Recipe 9']);
+    expect(kept.map((line) => line.querySelector('img'))).toEqual([
+      pictures[1],
+      pictures[4],
+      pictures[8],
+    ]);
+    expect(pictures[1]!.classList.contains('picture-waiting')).toBe(false);
+  });
+
   it('keeps the line of a recipe still drawn as the list scrolls', async () => {
     const fixture = await render(many(1000));
     fixture.componentInstance.follow({ top: 0, height: 800 });
