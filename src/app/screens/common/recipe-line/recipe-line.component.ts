@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { Recipe } from '../../../content/content-document';
 import { CarbBadge } from '../../../nutrition/carb-texts';
@@ -36,17 +36,10 @@ export class RecipeLineComponent {
   /** Emits the recipe's id when the line is tapped. */
   readonly recipeTap = output<number>();
 
-  /** The recipe whose thumbnail the picture element has loaded (or failed to), if any. */
-  private readonly settledFor = signal<number | null>(null);
   /**
-   * Whether the thumbnail of the recipe shown has yet to load. A kept line that shows another
-   * recipe keeps its picture element, which goes on drawing the last recipe's picture until the
-   * new one has loaded: it is not drawn meanwhile. (A new element for each recipe would cost
-   * each keystroke several times as much.)
+   * The recipe whose thumbnail is drawn, as a list of one, so that the picture is made anew
+   * when a kept line shows another recipe: a changed address would leave the last recipe's
+   * picture beside the new name until the new one has loaded.
    */
-  protected readonly pictureWaiting = computed(() => this.settledFor() !== this.recipe().id);
-
-  protected pictureSettled(): void {
-    this.settledFor.set(this.recipe().id);
-  }
+  protected readonly pictureOf = computed(() => [this.recipe().id]);
 }

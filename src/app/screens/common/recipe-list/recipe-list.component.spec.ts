@@ -189,80 +189,44 @@ describe('RecipeListComponent', () => {
     });
   });
 
-  it('shows a new list in the lines drawn, where they are: a line changes what it says at most', async () => {
+  it('keeps the lines drawn for a new list: as they are for recipes still drawn, to show the others', async () => {
     const fixture = await render(many(1000));
     fixture.componentInstance.follow({ top: 0, height: 800 });
     const observer = FakeResizeObserver.last!;
     observer.drawAt(104);
     const lines = [...el(fixture).querySelectorAll('app-recipe-line')];
-    const pictures = lines.map((line) => line.querySelector('img')!);
+    const pictures = lines.map((line) => line.querySelector('img'));
     expect(lines).toHaveLength(16);
 
     const observe = vi.spyOn(observer, 'observe');
-    // Recipes 1 and 2 stay in their rows; from the third row on, every other recipe.
+    // Every other recipe: 2 to 16 were drawn, 18 to 32 were not.
     fixture.componentRef.setInput(
       'recipes',
-      many(1000).filter((_, i) => i === 0 || i % 2 === 1),
+      many(1000).filter((_, i) => i % 2 === 1),
     );
     await fixture.whenStable();
     const kept = [...el(fixture).querySelectorAll('app-recipe-line')];
-    // No line made, moved or lost, lines near the view included.
-    expect(kept).toEqual(lines);
-    expect(drawn(fixture).names).toEqual([
-      'Recipe 1',
-      ...Array.from({ length: 15 }, (_, i) => `Recipe ${2 * i + 2}`),
-    ]);
-    expect(kept[0]!.getAttribute('aria-setsize')).toBe('501');
-    // Each line keeps its picture element; one that shows another recipe shows no picture
-    // until the new one has loaded, so that the last recipe's never shows beside the new name.
-    expect(kept.map((line) => line.querySelector('img'))).toEqual(pictures);
-    const waiting = () => pictures.map((picture) => picture.classList.contains('picture-waiting'));
-    pictures.slice(0, 2).forEach((picture) => picture.dispatchEvent(new Event('load')));
-    await fixture.whenStable();
-    expect(waiting().slice(0, 3)).toEqual([false, false, true]);
-    expect(pictures[2]!.getAttribute('src')).toBe(
-      'https://content.test/en/recipes-thumbnails/4_tn.jpg',
+    // No line made, none lost, lines near the view included.
+    expect(new Set(kept)).toEqual(new Set(lines));
+    expect(drawn(fixture).names).toEqual(
+      Array.from({ length: 16 }, (_, i) => `Recipe ${2 * i + 2}`),
     );
-    pictures[2]!.dispatchEvent(new Event('error'));
-    await fixture.whenStable();
-    expect(waiting()[2]).toBe(false);
+    expect(kept[0]!.getAttribute('aria-setsize')).toBe('500');
+    // Recipe 2 keeps its line and its picture.
+    expect(kept[0]).toBe(lines[1]);
+    expect(kept[0]!.querySelector('img')).toBe(pictures[1]);
+    // Recipe 18 takes a line that drew another recipe, with a new picture, so that the last
+    // recipe's never shows beside the new name.
+    const picture = kept[8]!.querySelector('img')!;
+    expect(pictures).not.toContain(picture);
+    expect(picture.getAttribute('src')).toBe(
+      'https://content.test/en/recipes-thumbnails/18_tn.jpg',
+    );
     // Each line is observed again, so measured for the new list even where its height stays.
     expect(observe).toHaveBeenCalledTimes(16);
     observer.drawAt(150);
     await fixture.whenStable();
-    expect(drawn(fixture).below).toBe(`${(501 - 16) * 150}px`);
-  });
-
-  it('keeps the lines of recipes still drawn in a new list, with their pictures, moving none', async () => {
-    const fixture = await render(many(1000));
-    fixture.componentInstance.follow({ top: 0, height: 800 });
-    const lines = [...el(fixture).querySelectorAll('app-recipe-line')];
-    const pictures = lines.map((line) => line.querySelector('img')!);
-    pictures.forEach((picture) => picture.dispatchEvent(new Event('load')));
-    const all = many(1000);
-    fixture.componentRef.setInput('recipes', [all[1]!, all[4]!, all[8]!]);
-    await fixture.whenStable();
-    const kept = [...el(fixture).querySelectorAll('app-recipe-line')];
-    expect(kept).toEqual([lines[1], lines[4], lines[8]]);
-    expect(drawn(fixture).names).toEqual(['Recipe 2', 'Recipe 5', 'Recipe 9']);
-    expect(kept.map((line) => line.querySelector('img'))).toEqual([
-      pictures[1],
-      pictures[4],
-      pictures[8],
-    ]);
-    expect(pictures[1]!.classList.contains('picture-waiting')).toBe(false);
-  });
-
-  it('keeps the line of a recipe still drawn as the list scrolls', async () => {
-    const fixture = await render(many(1000));
-    fixture.componentInstance.follow({ top: 0, height: 800 });
-    const lines = [...el(fixture).querySelectorAll<HTMLElement>('app-recipe-line')];
-    fixture.componentInstance.follow({ top: -520, height: 800 });
-    const scrolled = [...el(fixture).querySelectorAll<HTMLElement>('app-recipe-line')];
-    // Recipe 6, the first line of the view now, is drawn by the line that drew it.
-    const sixth = scrolled.find((line) => line.dataset['index'] === '5')!;
-    expect(sixth).toBe(lines[5]);
-    expect(sixth.querySelector('.recipe-name')!.textContent).toBe('Recipe 6');
+    expect(drawn(fixture).below).toBe(`${(500 - 16) * 150}px`);
   });
 
   it('draws a recipe listed twice twice', async () => {

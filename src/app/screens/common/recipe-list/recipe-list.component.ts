@@ -297,78 +297,17 @@ function setHeight(element: HTMLElement, height: number): void {
 }
 
 /**
- * Which line element draws which recipe. Within one list (as it scrolls), a recipe drawn before
- * keeps its line, which then has nothing to change; a recipe new to the drawing takes the line
- * of one that went, which then only changes what it says; only the lines beyond those are made.
- *
- * A new list (a keystroke) moves no line: moving one takes it out of the page and puts it back,
- * which costs the browser as much as a new line. Recipes drawn before keep their lines as far
- * as their order allows (the results of a longer term are among those of the shorter, in the
- * same order); the rows between them take, in order, the lines that were between them, which
- * change what they say; lines left over go, and lines are made only where none is left.
+ * Which line element draws which recipe. A recipe drawn before keeps its line, which then has
+ * nothing to change; a recipe new to the drawing takes the line of one that went, which then
+ * only changes what it says; only the lines beyond those are made. So a keystroke that narrows
+ * the results, or replaces them, costs the lines whose recipe changed, and no more.
  */
 class LineSlots {
   private slotOf = new Map<number, number>();
-  /** The slots last given and their recipes' ids, in the order of their lines on the page. */
-  private order: number[] = [];
-  private ids: number[] = [];
-  private list: readonly Recipe[] | null = null;
   private made = 0;
 
-  /** Slots for `drawn`, rows of `list` in order; the same recipe listed twice given two. */
-  assign(list: readonly Recipe[], drawn: readonly Recipe[]): number[] {
-    const slots = list === this.list ? this.byRecipe(drawn) : this.inOrder(drawn);
-    this.list = list;
-    this.order = slots;
-    this.ids = drawn.map((recipe) => recipe.id);
-    this.slotOf = new Map();
-    drawn.forEach((recipe, at) => {
-      if (!this.slotOf.has(recipe.id)) {
-        this.slotOf.set(recipe.id, slots[at]!);
-      }
-    });
-    return slots;
-  }
-
-  private inOrder(drawn: readonly Recipe[]): number[] {
-    const placeOf = new Map<number, number>();
-    this.ids.forEach((id, place) => {
-      if (!placeOf.has(id)) {
-        placeOf.set(id, place);
-      }
-    });
-    // The place of the line each row keeps, -1 for none: places rise with the rows.
-    const kept = new Array<number>(drawn.length).fill(-1);
-    let last = -1;
-    drawn.forEach((recipe, row) => {
-      const place = placeOf.get(recipe.id);
-      // Kept only where the lines from there on are enough for the rows from here on: lines
-      // passed over go, and a line made costs more than one that changes what it says.
-      const enough = this.order.length - (place ?? 0) >= drawn.length - row;
-      if (place !== undefined && place > last && enough) {
-        kept[row] = place;
-        last = place;
-      }
-    });
-    // A row between two kept ones may take a line between theirs.
-    const bound = new Array<number>(drawn.length);
-    let next = this.order.length;
-    for (let row = drawn.length - 1; row >= 0; row--) {
-      bound[row] = next;
-      next = kept[row]! >= 0 ? kept[row]! : next;
-    }
-    let free = 0;
-    return drawn.map((_, row) => {
-      const place = kept[row]!;
-      if (place >= 0) {
-        free = place + 1;
-        return this.order[place]!;
-      }
-      return free < bound[row]! ? this.order[free++]! : this.made++;
-    });
-  }
-
-  private byRecipe(recipes: readonly Recipe[]): number[] {
+  /** Slots for `recipes` in order, the same recipe listed twice given two. */
+  assign(recipes: readonly Recipe[]): number[] {
     const slots: number[] = new Array<number>(recipes.length);
     const taken = new Set<number>();
     const waiting: number[] = [];
@@ -387,6 +326,12 @@ class LineSlots {
       slots[at] = slot;
       taken.add(slot);
     }
+    this.slotOf = new Map();
+    recipes.forEach((recipe, at) => {
+      if (!this.slotOf.has(recipe.id)) {
+        this.slotOf.set(recipe.id, slots[at]!);
+      }
+    });
     return slots;
   }
 }
@@ -398,7 +343,7 @@ function drawnLines(
   slots: LineSlots,
 ): DrawnLine[] {
   const drawn = recipes.slice(range.start, Math.min(range.end, recipes.length));
-  const assigned = slots.assign(recipes, drawn);
+  const assigned = slots.assign(drawn);
   return drawn.map((recipe, at) => ({
     recipe,
     index: range.start + at,
