@@ -1,6 +1,6 @@
 /**
- * Scale benchmark: npm run bench:scale [-- --sizes 40,2000,5000 --runs 12 --apps a,b], after
- * `npm run build:e2e`.
+ * Scale benchmark: npm run bench:scale [-- --sizes 40,2000,5000 --runs 12 --apps a,b --keys],
+ * after `npm run build:e2e`.
  *
  * Serves documents of each size grown from the English sample (40 is the sample itself) and,
  * on a slowed-down phone with a fresh browser context per load, times inside the page:
@@ -14,7 +14,8 @@
  *
  * `--apps` takes up to two production builds (built against the same content port), served side
  * by side and loaded in alternation, so that their figures come from one run: the first is the
- * reference of the ratios.
+ * reference of the ratios. `--keys` times the keystrokes only (search and list filter), in half
+ * the time.
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -108,13 +109,14 @@ interface SizeFigures {
   heap: number[];
 }
 
-function readOptions(): { sizes: number[]; runs: number; apps: string[] } {
+function readOptions(): { sizes: number[]; runs: number; apps: string[]; keysOnly: boolean } {
   const { values } = parseArgs({
     options: {
       sizes: { type: 'string', default: '40,2000,5000' },
       // Twelve samples of every figure: fewer leave the medians at the mercy of one slow load.
       runs: { type: 'string', default: '12' },
       apps: { type: 'string', default: APP_DIR },
+      keys: { type: 'boolean', default: false },
     },
   });
   const apps = values.apps.split(',').map((text) => text.trim());
@@ -129,7 +131,7 @@ function readOptions(): { sizes: number[]; runs: number; apps: string[] } {
   if (!Number.isInteger(runs) || runs < 1) {
     throw new Error(`--runs takes a whole number, not ${values.runs}`);
   }
-  return { sizes, runs, apps };
+  return { sizes, runs, apps, keysOnly: values.keys };
 }
 
 /** The largest value, NaN for none. */
@@ -490,7 +492,10 @@ function printRatios(
 }
 
 async function main(): Promise<void> {
-  const { sizes, runs, apps } = readOptions();
+  const { sizes, runs, apps, keysOnly } = readOptions();
+  const measures = keysOnly
+    ? [timeSearch, timeFilter]
+    : [timeSearch, timeFilter, timeChip, timeList];
   const contentUrl = `http://127.0.0.1:${CONTENT_PORT}`;
   for (const dir of apps) {
     await checkBuildContentUrl(dir, contentUrl);
@@ -556,7 +561,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run++) {
       const order = [...sizes.slice(run % sizes.length), ...sizes.slice(0, run % sizes.length)];
       for (const size of order) {
-        for (const measure of [timeSearch, timeFilter, timeChip, timeList]) {
+        for (const measure of measures) {
           // The apps take turns, the one that goes first alternating from run to run.
           for (let turn = 0; turn < apps.length; turn++) {
             await load((turn + run) % apps.length, size, measure);
