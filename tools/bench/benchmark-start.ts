@@ -10,7 +10,9 @@
  *
  * Loads the production build (and the baseline) and a floor page without a framework
  * (tools/bench/floor: the same document fetched, the same picture drawn) in turn on a
- * slowed-down phone, each time in a fresh browser context. The app counts as ready at its own
+ * slowed-down phone, each time in a new, empty browser profile (one where `preconnect` opens its
+ * connection, as on a phone; a context of a running browser is kept off the record and opens
+ * none). The app counts as ready at its own
  * performance mark (home picture decoded, no loading overlay in the page); an overlay that
  * shows up after it is timed too, as the user waits for it to go. The whole first screen counts
  * as drawn once the sections below the fold are in the page and every picture in the viewport
@@ -20,16 +22,15 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { HOME_READY_MARK } from '../../src/app/screens/home/home-ready';
 import { APP_DIR, APP_PORT, CONTENT_PORT } from '../ports';
 import { startStaticServer, StaticServer } from '../publisher/static-server';
 import {
   checkBuildContentUrl,
-  launchChromium,
   loadUntilMark,
-  openPhone,
+  openPhoneProfile,
   PHONE_DESCRIPTION,
   StartTimes,
   within,
@@ -162,7 +163,6 @@ interface RoundTrip {
 }
 
 async function measureRoundTrip(
-  browser: Browser,
   targets: readonly Target[],
   rttMs: number,
   options: Options,
@@ -179,7 +179,7 @@ async function measureRoundTrip(
   const first = emptyResults();
   const second = emptyResults();
   const load = async (target: Target, counted: boolean): Promise<void> => {
-    const phone = await openPhone(browser, STORED_LANGUAGE);
+    const phone = await openPhoneProfile(STORED_LANGUAGE);
     try {
       const times = await within(
         LOAD_TIMEOUT_MS,
@@ -204,7 +204,7 @@ async function measureRoundTrip(
       }
     } finally {
       problems.push(...phone.problems.map((text) => `${target.name} (${rttMs} ms): ${text}`));
-      await phone.context.close();
+      await phone.close();
     }
   };
   try {
@@ -390,21 +390,17 @@ async function main(): Promise<void> {
   }
   const problems: string[] = [];
   const roundTrips: RoundTrip[] = [];
-  const browser = await launchChromium();
   try {
     for (const rttMs of options.rtts) {
-      roundTrips.push(
-        await measureRoundTrip(browser, targets, rttMs, options, savesCopies, problems),
-      );
+      roundTrips.push(await measureRoundTrip(targets, rttMs, options, savesCopies, problems));
     }
   } finally {
-    await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
 
   console.log(
     `Cold start, ${options.runs} loads of each page per round trip, interleaved, after one uncounted round; ` +
-      `${PHONE_DESCRIPTION}; the round trip added by the content server to each answer, and once more to each new connection's first answer.` +
+      `${PHONE_DESCRIPTION.replace('a fresh browser context', 'a new browser profile')}; the round trip added by the content server to each answer, and once more to each new connection's first answer.` +
       (options.baseline ? ` Baseline: ${options.baseline}.` : ''),
   );
   console.log(

@@ -3,7 +3,8 @@
  * slowed down 4× and a fresh browser context (so an empty cache) for every load.
  */
 import { execFileSync } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
@@ -82,31 +83,65 @@ function chromiumPath(): string {
   );
 }
 
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+} as const;
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 let probeSource: Promise<string> | undefined;
 
 /** A new context and page, slowed down, with the probe and `initScript` run before the page's. */
 export async function openPhone(browser: Browser, initScript = ''): Promise<PhoneLoad> {
-  probeSource ??= readFile(join(import.meta.dirname, 'probe.js'), 'utf8');
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
+  const context = await browser.newContext(PHONE);
+  return preparePhone(context, await context.newPage(), initScript);
+}
+
+/**
+ * As `openPhone`, in a new and empty browser profile of its own rather than in a context of a
+ * running browser. Such contexts are kept off the record, and the browser then opens none of the
+ * connections a page's `preconnect` asks for, where a phone's web view does. `close` ends the
+ * browser and removes the profile.
+ */
+export async function openPhoneProfile(
+  initScript = '',
+): Promise<PhoneLoad & { close(): Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), 'verdalo-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    ...PHONE,
   });
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
+  const phone = await preparePhone(context, page, initScript);
+  return {
+    ...phone,
+    close: async () => {
+      await context.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function preparePhone(
+  context: BrowserContext,
+  page: Page,
+  initScript: string,
+): Promise<PhoneLoad> {
+  probeSource ??= readFile(join(import.meta.dirname, 'probe.js'), 'utf8');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript({ content: `${await probeSource}\n${initScript}` });
