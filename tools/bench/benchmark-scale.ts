@@ -14,8 +14,8 @@
  *
  * `--apps` takes up to two production builds (built against the same content port), served side
  * by side and loaded in alternation, so that their figures come from one run: the first is the
- * reference of the ratios. `--keys` times the keystrokes only (search and list filter), in half
- * the time.
+ * reference of the ratios. `--keys` times the keystrokes only (search and list filter), for an
+ * A/B of typing that takes minutes rather than an hour.
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';

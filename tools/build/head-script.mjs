@@ -1,6 +1,7 @@
 // The page's first script (src/content-preload.head.ts): the interface texts and the stored
-// language's content are asked for before the app's bundle arrives. Bundled here on its own, from the app's own modules, with
-// the content server's address baked in; an own file, as the security policy runs no inline script.
+// language's content are asked for before the app's bundle arrives. Bundled here on its own, from
+// the app's own modules, with the content server's address baked in; an own file, as the security
+// policy runs no inline script.
 import { createHash } from 'node:crypto';
 
 import { build } from 'esbuild';

@@ -15,7 +15,8 @@ import { FirstScreenService } from '../navigation/first-screen.service';
 import { CarbUnitService } from '../nutrition/carb-unit.service';
 import { fakePlatform } from '../platform/testing/fake-platform.providers';
 import { BackKeyService } from './back-key.service';
-import { planStart, StartupService } from './startup.service';
+import { planStart } from './start-plan';
+import { StartupService } from './startup.service';
 
 const OFFERED = ['en', 'pt', 'de', 'it', 'fr', 'es'] as const;
 /** On the fake clock's day, 1 January, the first of these is the recipe of the day. */

@@ -21,32 +21,13 @@ import { TextZoom } from '../platform/text-zoom';
 import { LanguageSaveService } from '../screens/common/language-save.service';
 import { homeFirstPicture } from '../screens/home/home-first-picture';
 import { BackKeyService } from './back-key.service';
+import { planStart } from './start-plan';
 
 /** Read by the global styles: the text scale the system asked for (1 for none). */
 const TEXT_SCALE_PROPERTY = '--app-text-scale';
 
 /** A sentence with a consequence to take in: longer than a passing notice. */
 const CHOICES_NOT_KEPT_NOTICE_MS = 8000;
-
-/** Where a start leads, decided from what the device reports. */
-export interface StartPlan {
-  readonly language: LanguageCode;
-  readonly destination: 'connection-error' | 'home' | 'language-switcher';
-}
-
-/** Stored language first, then the device's language when offered, then the default. */
-export function planStart(
-  connected: boolean,
-  stored: LanguageCode | undefined,
-  device: string | undefined,
-  offered: readonly LanguageCode[],
-  defaultLanguage: LanguageCode,
-): StartPlan {
-  const deviceLanguage = offered.find((code) => code === device);
-  const language = stored ?? deviceLanguage ?? defaultLanguage;
-  const destination = !connected ? 'connection-error' : stored ? 'home' : 'language-switcher';
-  return { language, destination };
-}
 
 /** The start-up sequence run once by the root component. */
 @Injectable({ providedIn: 'root' })

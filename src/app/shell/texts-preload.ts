@@ -1,13 +1,13 @@
 import {
   DEFAULT_LANGUAGE,
-  isOfferedLanguage,
   LANGUAGE_PREFERENCE_KEY,
-  LanguageCode,
+  OFFERED_LANGUAGES,
   offeredLanguageOf,
 } from '../language/languages';
 import { textCataloguePath } from '../language/text-catalogue';
 import { PreferenceStore } from '../platform/preference-store';
 import { addFetchPreload } from './preload-link';
+import { startLanguage } from './start-plan';
 
 /**
  * Asks the browser for the interface texts the start-up is going to use as the page's script
@@ -28,16 +28,17 @@ export async function preloadTexts(
   } catch {
     // The start-up then goes by the device's language too.
   }
-  const code =
-    offeredLanguageOf(stored) ??
-    deviceLanguage(document.defaultView?.navigator) ??
-    DEFAULT_LANGUAGE;
+  const code = startLanguage(
+    offeredLanguageOf(stored),
+    deviceLanguage(document.defaultView?.navigator),
+    OFFERED_LANGUAGES,
+    DEFAULT_LANGUAGE,
+  );
   addFetchPreload(document, textCataloguePath(code));
 }
 
-/** The device's language when it is offered, read as the text service reads it. */
-function deviceLanguage(navigator: Navigator | undefined): LanguageCode | undefined {
+/** The device's language, read as the text service reads it. */
+function deviceLanguage(navigator: Navigator | undefined): string | undefined {
   const tag: unknown = navigator?.languages?.[0] || navigator?.language;
-  const code = typeof tag === 'string' ? tag.split(/[-_]/)[0] : undefined;
-  return isOfferedLanguage(code) ? code : undefined;
+  return typeof tag === 'string' ? tag.split(/[-_]/)[0] : undefined;
 }
